@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 
 /**
  * The mutable state object of a screen. Logic lives here, testable without
@@ -27,6 +27,11 @@ export abstract class ScreenState<Context = undefined> {
   dispose(): void {}
 
   /** @internal */
+  receiveContext(context: Context): void {
+    this.context = context;
+  }
+
+  /** @internal */
   attach(rebuild: () => void): void {
     this.rebuild = rebuild;
   }
@@ -35,24 +40,22 @@ export abstract class ScreenState<Context = undefined> {
 /** Creates the state once per mounted component and drives its lifecycle. */
 export function useScreenState<Context, S extends ScreenState<Context>>(create: () => S, context: Context): S {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const ref = useRef<S | null>(null);
-  let state = ref.current;
-  if (state === null) {
-    state = create();
-    state.context = context;
-    state.attach(rebuild);
-    state.initState();
-    state.didChangeDependencies();
-    ref.current = state;
-  } else {
-    state.context = context;
-  }
-  useEffect(() => {
-    const owned = ref.current!;
-    return () => {
-      owned.mounted = false;
-      owned.dispose();
-    };
-  }, []);
+  const [state] = useState(() => {
+    const created = create();
+    created.receiveContext(context);
+    created.attach(rebuild);
+    created.initState();
+    created.didChangeDependencies();
+    return created;
+  });
+  // The state reads the tree through `context`, so hand it the latest one on every render.
+  state.receiveContext(context);
+  useEffect(
+    () => () => {
+      state.mounted = false;
+      state.dispose();
+    },
+    [state],
+  );
   return state;
 }

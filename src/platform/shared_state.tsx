@@ -1,4 +1,4 @@
-import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { ChangeNotifier } from './change_notifier';
 
@@ -29,24 +29,24 @@ export function createSharedState<T extends ChangeNotifier>(name: string): Share
     return value;
   }
 
+  // The notifier changes in place, so the snapshot is a count of its notifications.
+  const versions = new WeakMap<T, number>();
+
   function useWatch(): T {
     const value = useRead();
-    // The notifier is mutable in place, so the snapshot is a counter of notifications.
-    const version = useRef(0);
-    const subscribe = useRef<((onChange: () => void) => () => void) | null>(null);
-    const subscribedTo = useRef<T | null>(null);
-    if (subscribe.current === null || subscribedTo.current !== value) {
-      subscribedTo.current = value;
-      subscribe.current = (onChange) => {
+    const subscribe = useCallback(
+      (onChange: () => void) => {
         const listener = () => {
-          version.current += 1;
+          versions.set(value, (versions.get(value) ?? 0) + 1);
           onChange();
         };
         value.addListener(listener);
         return () => value.removeListener(listener);
-      };
-    }
-    useSyncExternalStore(subscribe.current, () => version.current, () => version.current);
+      },
+      [value],
+    );
+    const snapshot = () => versions.get(value) ?? 0;
+    useSyncExternalStore(subscribe, snapshot, snapshot);
     return value;
   }
 

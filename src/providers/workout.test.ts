@@ -122,7 +122,7 @@ describe('day-wise plans', () => {
     fakeClock(LocalDateTime.local(2026, 12, 25, 18, 0));
     const console = captureDebugLines();
     try {
-      new WorkOut().randomDayExercise;
+      void new WorkOut().randomDayExercise;
     } finally {
       console.restore();
     }
