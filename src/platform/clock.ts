@@ -11,28 +11,71 @@ function floorMod(a: number, b: number): number {
   return ((a % b) + b) % b;
 }
 
-export class LocalDateTime {
-  readonly year: number;
-  /** 1 to 12. */
-  readonly month: number;
-  readonly day: number;
-  readonly hour: number;
-  readonly minute: number;
-  readonly second: number;
-  readonly millisecond: number;
-  /** Microseconds within the millisecond, 0 to 999. */
-  readonly microsecond: number;
+type Fields = {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  millisecond: number;
+};
 
-  private constructor(readonly epochMicros: number) {
-    const date = new Date(Math.floor(epochMicros / MICROS_PER_MILLI));
-    this.year = date.getFullYear();
-    this.month = date.getMonth() + 1;
-    this.day = date.getDate();
-    this.hour = date.getHours();
-    this.minute = date.getMinutes();
-    this.second = date.getSeconds();
-    this.millisecond = date.getMilliseconds();
-    this.microsecond = floorMod(epochMicros, MICROS_PER_MILLI);
+export class LocalDateTime {
+  // Worked out on first use: the clock is read far more often than its fields.
+  // A private slot, so two values of one instant compare equal whether or not it is filled.
+  #fields: Fields | null = null;
+
+  private constructor(readonly epochMicros: number) {}
+
+  private get local(): Fields {
+    if (this.#fields === null) {
+      const date = new Date(Math.floor(this.epochMicros / MICROS_PER_MILLI));
+      this.#fields = {
+        year: date.getFullYear(),
+        month: date.getMonth() + 1,
+        day: date.getDate(),
+        hour: date.getHours(),
+        minute: date.getMinutes(),
+        second: date.getSeconds(),
+        millisecond: date.getMilliseconds(),
+      };
+    }
+    return this.#fields;
+  }
+
+  get year(): number {
+    return this.local.year;
+  }
+
+  /** 1 to 12. */
+  get month(): number {
+    return this.local.month;
+  }
+
+  get day(): number {
+    return this.local.day;
+  }
+
+  get hour(): number {
+    return this.local.hour;
+  }
+
+  get minute(): number {
+    return this.local.minute;
+  }
+
+  get second(): number {
+    return this.local.second;
+  }
+
+  get millisecond(): number {
+    return this.local.millisecond;
+  }
+
+  /** Microseconds within the millisecond, 0 to 999. */
+  get microsecond(): number {
+    return floorMod(this.epochMicros, MICROS_PER_MILLI);
   }
 
   static fromEpochMicros(epochMicros: number): LocalDateTime {
@@ -90,8 +133,6 @@ export function formatDateText(value: LocalDateTime): string {
   );
 }
 
-const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})\.(\d{3})(\d{3})?$/;
-
 export class DateTextError extends Error {
   constructor(text: unknown) {
     super(`Not a date text: ${JSON.stringify(text)}`);
@@ -109,14 +150,47 @@ function isLeap(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }
 
+// "YYYY-MM-DD HH:MM:SS.mmm" with an optional "uuu": the separators by position.
+const SEPARATORS: Readonly<Record<number, number>> = { 4: 45, 7: 45, 10: 32, 13: 58, 16: 58, 19: 46 };
+
+/** The number written by the digits text[from, to), or -1 where one is not a digit. */
+function digits(text: string, from: number, to: number): number {
+  let value = 0;
+  for (let at = from; at < to; at++) {
+    const digit = text.charCodeAt(at) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
 /** Reads back a text made by formatDateText; anything else throws DateTextError. */
 export function parseDateText(text: unknown): LocalDateTime {
-  const match = typeof text === 'string' ? DATE_TEXT.exec(text) : null;
-  if (match === null) throw new DateTextError(text);
-  const [year, month, day, hour, minute, second, milli] = match.slice(1, 8).map(Number);
-  const micro = match[8] === undefined ? 0 : Number(match[8]);
+  // Read by hand: a reload parses every stored row.
+  if (typeof text !== 'string' || (text.length !== 23 && text.length !== 26)) throw new DateTextError(text);
+  for (const at in SEPARATORS) if (text.charCodeAt(Number(at)) !== SEPARATORS[at]) throw new DateTextError(text);
+  const year = digits(text, 0, 4);
+  const month = digits(text, 5, 7);
+  const day = digits(text, 8, 10);
+  const hour = digits(text, 11, 13);
+  const minute = digits(text, 14, 16);
+  const second = digits(text, 17, 19);
+  const milli = digits(text, 20, 23);
+  const micro = text.length === 26 ? digits(text, 23, 26) : 0;
   const valid =
-    month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month) && hour <= 23 && minute <= 59 && second <= 59;
+    year >= 0 &&
+    milli >= 0 &&
+    micro >= 0 &&
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysInMonth(year, month) &&
+    hour >= 0 &&
+    hour <= 23 &&
+    minute >= 0 &&
+    minute <= 59 &&
+    second >= 0 &&
+    second <= 59;
   if (!valid) throw new DateTextError(text);
   return LocalDateTime.local(year, month, day, hour, minute, second, milli, micro);
 }

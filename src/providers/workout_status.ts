@@ -1,0 +1,59 @@
+import { DBHelper } from '../helper/db_helper';
+import { ExerciseStatus } from '../models/exercise_status';
+import { ChangeNotifier } from '../platform/change_notifier';
+import { formatDateText, MICROS_PER_DAY, now } from '../platform/clock';
+import { formatWeekday } from '../platform/weekday';
+
+/** One bar of the seven-day chart. */
+export type DayEntry = { Day: string; status: boolean };
+
+const DAYS = 7;
+const RECENT_MICROS = DAYS * MICROS_PER_DAY;
+
+/** The records of finished workouts known in this run. */
+export class WorkoutStatus extends ChangeNotifier {
+  statusList: ExerciseStatus[];
+
+  constructor(statusList: ExerciseStatus[]) {
+    super();
+    this.statusList = statusList;
+  }
+
+  /** Records a workout finished now; listeners see it before its row is stored. */
+  addStatus(): void {
+    const id = formatDateText(now());
+    const date = now();
+    this.statusList.push(new ExerciseStatus(id, 1, date));
+    // Nobody waits for the row; a failed insert only costs the record at the next reload.
+    DBHelper.insert({ id, status: 1, date: formatDateText(date) }).catch(() => {});
+    this.notifyListeners();
+  }
+
+  /** Replaces the list by every stored record; on failure the list stays and nobody is told. */
+  async fetchDataAndSetPlaces(): Promise<void> {
+    const rows = await DBHelper.getData();
+    const loaded = rows.map((row) => ExerciseStatus.fromRow(row));
+    this.statusList = loaded;
+    this.notifyListeners();
+  }
+
+  /** Records later than seven spans of 24 hours ago, the clock read for each one. */
+  get _recentData(): ExerciseStatus[] {
+    return this.statusList.filter((record) => record.date.epochMicros > now().epochMicros - RECENT_MICROS);
+  }
+
+  /** The last seven days, six days ago first and today last, each marked when it has a record. */
+  get groupedTransactionValues(): DayEntry[] {
+    const entries: DayEntry[] = [];
+    for (let index = 0; index < DAYS; index += 1) {
+      // Whole 24-hour steps, not calendar days: across a change of daylight-saving
+      // time one date can show twice and another not at all.
+      const moment = now().subtractMicros(index * MICROS_PER_DAY);
+      const status = this._recentData.some(
+        ({ date }) => date.day === moment.day && date.month === moment.month && date.year === moment.year,
+      );
+      entries.push({ Day: formatWeekday(moment, 'E'), status });
+    }
+    return entries.reverse();
+  }
+}

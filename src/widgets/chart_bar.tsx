@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { appColors } from '../theme';
+import { FitText, type Size } from './fit_text';
+
+const BAR_WIDTH = 15;
+const LABEL_FONT_SIZE = 15;
+
+/** One day of the seven-day chart: a bar, filled when the day has a record, over its weekday. */
+export function ChartBar(props: { day: string; status: boolean }) {
+  const [box, setBox] = useState<Size | null>(null);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setBox((known) => (known !== null && known.width === width && known.height === height ? known : { width, height }));
+  };
+  return (
+    <View style={styles.slot} onLayout={onLayout} testID="chart-bar">
+      {box !== null && _buildInBox(props, box)}
+    </View>
+  );
+}
+
+/** The parts stand in proportion to the height H the slot gives: 0.1, 0.6, 0.1 and 0.2 of it. */
+function _buildInBox({ day, status }: { day: string; status: boolean }, box: Size) {
+  const h = box.height;
+  return (
+    <View style={styles.column}>
+      <View style={{ height: h * 0.1 }} />
+      <View style={{ height: h * 0.6, width: BAR_WIDTH }}>
+        <View style={styles.frame} />
+        {status && <View style={styles.fill} testID="chart-bar-fill" />}
+      </View>
+      <View style={{ height: h * 0.1 }} />
+      <FitText text={day} fontSize={LABEL_FONT_SIZE} width={box.width} height={h * 0.2} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { flex: 1 },
+  column: { alignItems: 'center' },
+  frame: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: appColors.barFrame,
+    borderColor: appColors.barBorder,
+    borderWidth: 1,
+    borderRadius: 10,
+  },
+  // Drawn over the whole bar, border included.
+  fill: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: appColors.primary,
+    borderRadius: 10,
+  },
+});
