@@ -1,0 +1,96 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { requestPortrait } from './platform/orientation';
+import { AppStateProvider } from './providers/app_state';
+import { WorkOut } from './providers/workout';
+import { WorkoutStatus } from './providers/workout_status';
+import type { RouteName, RouteParams } from './routes';
+import { DashboardScreen } from './screens/dashboard_screen';
+import { ExerciseFinishScreen } from './screens/exercise_finish_screen';
+import { SetsDialogScreen } from './screens/sets_dialog';
+import { ShowExerciseScreenView } from './screens/show_exercise_screen';
+import { WorkoutScreen } from './screens/workout_screen';
+import { appTheme } from './theme';
+
+export const APP_TITLE = 'Quorv Trelvo';
+
+const Stack = createNativeStackNavigator<RouteParams>();
+
+/**
+ * In a browser the back button is the system back action, so every route gets
+ * a history entry. The path is the route name alone: the arguments are objects
+ * (a Mode, an ArgumentHelper) that cannot live in a URL, and react-navigation
+ * keeps each entry's state in memory. A reload, or an entry from before one,
+ * starts again at the dashboard.
+ */
+const webLinking: LinkingOptions<RouteParams> = {
+  prefixes: [],
+  getStateFromPath: () => undefined,
+  getPathFromState: (state) => {
+    const top = state.routes[state.index ?? state.routes.length - 1];
+    return (top?.name as RouteName | undefined) ?? '/';
+  },
+};
+
+// Screens stand on the app theme's background; the navigator's own grey would show otherwise.
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: appTheme.colors.primary, background: appTheme.colors.background },
+};
+
+export type AppNavigationRef = NavigationContainerRefWithCurrent<RouteParams>;
+
+/** Theme, title and the route table; the shared states stand above it. */
+export function AppShell({ navigation }: { navigation?: AppNavigationRef }) {
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={appTheme}>
+        <NavigationContainer
+          ref={navigation}
+          theme={navigationTheme}
+          linking={Platform.OS === 'web' ? webLinking : undefined}
+          documentTitle={{ formatter: () => APP_TITLE }}
+        >
+          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="/" component={DashboardScreen} />
+            <Stack.Screen name="/dashboard" component={DashboardScreen} />
+            <Stack.Screen name="/show-exercise" component={ShowExerciseScreenView} />
+            <Stack.Screen name="/workout-screen" component={WorkoutScreen} />
+            <Stack.Screen name="/exercise-finish" component={ExerciseFinishScreen} />
+            <Stack.Screen
+              name="/sets-dialog"
+              component={SetsDialogScreen}
+              options={{ presentation: 'transparentModal', animation: 'fade' }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** The root: one WorkOut and one WorkoutStatus for the whole run, above the app shell. */
+export function MyApp() {
+  const [states] = useState(() => ({ workOut: new WorkOut(), workoutStatus: new WorkoutStatus([]) }));
+  useEffect(requestPortrait, []);
+  return (
+    <AppStateProvider workOut={states.workOut} workoutStatus={states.workoutStatus}>
+      <AppShell />
+    </AppStateProvider>
+  );
+}
+
+export function main(): void {
+  registerRootComponent(MyApp);
+}

@@ -1,0 +1,81 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Appbar, Card } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { imageAsset } from '../platform/assets';
+import { WorkOutState } from '../providers/app_state';
+import type { ScreenProps } from '../routes';
+import { appColors, textStyles } from '../theme';
+import { Chart } from '../widgets/chart';
+import { APP_BAR_HEIGHT, finishChartBoxHeight } from './page_layout';
+
+// The platform's own back arrow. Paper's back action draws its arrow through an
+// icon set that shows nothing in the web export.
+const BACK_ARROW = Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back';
+
+/** "/exercise-finish": the congratulation, with the chart when the workout was recorded. */
+export function ExerciseFinishScreen({ navigation }: ScreenProps<'/exercise-finish'>) {
+  // Read once per build: the heading and the chart follow the same reading.
+  const recorded = WorkOutState.useRead().askSet !== true;
+  const screenHeight = useWindowDimensions().height;
+  const topInset = useSafeAreaInsets().top;
+
+  return (
+    <View style={styles.screen}>
+      <Appbar.Header statusBarHeight={topInset} style={{ height: APP_BAR_HEIGHT }}>
+        <Appbar.Action
+          icon={({ size, color }) => <MaterialIcons name={BACK_ARROW} size={size} color={color} />}
+          onPress={() => navigation.goBack()}
+          accessibilityLabel="Back"
+          // Paper's MD2 icon button otherwise keeps its white surface on the web.
+          containerColor="transparent"
+        />
+        <Appbar.Content title="WorkOut Completed" />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.column}>
+        {recorded && <Text style={[textStyles.headline, styles.heading]}>Your Daily Chart</Text>}
+        {recorded && (
+          <View style={[styles.chartBox, { height: finishChartBoxHeight(screenHeight, topInset) }]}>
+            <Chart />
+          </View>
+        )}
+        <Card style={styles.card}>
+          <View style={styles.cardColumn}>
+            <Text style={styles.congratulations}>Congratulations!!</Text>
+            <Text style={textStyles.headline}>You Did It!</Text>
+            <Image source={imageAsset('logo2.png')} contentFit="cover" style={styles.logo} />
+            <Pressable
+              style={styles.button}
+              onPress={() => navigation.popTo('/')}
+              accessibilityRole="button"
+            >
+              <Text style={styles.buttonText}>Go to Dashboard</Text>
+            </Pressable>
+          </View>
+        </Card>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  column: { alignItems: 'center', paddingVertical: 10 },
+  heading: { marginTop: 6 },
+  chartBox: { alignSelf: 'stretch', paddingHorizontal: 20, paddingVertical: 10 },
+  card: { alignSelf: 'stretch', margin: 10 },
+  cardColumn: { alignItems: 'center', padding: 16 },
+  congratulations: { color: appColors.accent, fontSize: 25, fontWeight: '700', marginBottom: 8 },
+  logo: { width: 220, height: 220, marginVertical: 16 },
+  button: {
+    alignSelf: 'stretch',
+    height: 52,
+    borderRadius: 10,
+    backgroundColor: appColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: appColors.white, fontSize: 18, fontWeight: '600' },
+});

@@ -1,0 +1,84 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { imageAsset } from '../platform/assets';
+import { Mode } from '../providers/workout';
+import { useAppNavigation } from '../routes';
+import { appColors } from '../theme';
+import { LayoutBuilder } from '../widgets/layout_builder';
+import { WorkoutCard } from '../widgets/workout_card';
+import { BOTTOM_BAR_HEIGHT, homeLayout, isLandscape } from './page_layout';
+import { openPreview } from './open_preview';
+
+/** The dashboard's first page: the random and the belly-fat plan. */
+export class HomeScreen {
+  build() {
+    return <HomeScreenView />;
+  }
+}
+
+export function HomeScreenView() {
+  const navigation = useAppNavigation();
+  const window = useWindowDimensions();
+  const landscape = isLandscape(window);
+  return (
+    <LayoutBuilder expectedHeight={window.height - BOTTOM_BAR_HEIGHT}>
+      {(h) => {
+        const layout = homeLayout(h, landscape);
+        return (
+          <View>
+            <View style={[styles.picture, { height: layout.picture }]}>
+              <Image source={imageAsset('home.jpg')} contentFit="cover" style={StyleSheet.absoluteFill} />
+            </View>
+            <View style={[styles.block, { height: layout.block }]}>
+              <View style={[styles.randomCard, { height: layout.card, marginTop: layout.outerGap }]}>
+                <Text style={styles.randomTitle}>Random Exercise is Ready!</Text>
+                <Button
+                  mode="contained"
+                  buttonColor={appColors.primary}
+                  textColor={appColors.white}
+                  uppercase={false}
+                  style={styles.button}
+                  labelStyle={styles.buttonLabel}
+                  onPress={() => openPreview(navigation, Mode.RANDOM_MODE)}
+                >
+                  Start Workout
+                </Button>
+              </View>
+              <View style={{ marginTop: layout.betweenCards }}>
+                <WorkoutCard
+                  image="bellyfat.jpg"
+                  brightness={0x33 / 255}
+                  title="Belly Fat Workout"
+                  height={layout.card}
+                  onPress={() => openPreview(navigation, Mode.BELLY_MODE)}
+                />
+              </View>
+            </View>
+          </View>
+        );
+      }}
+    </LayoutBuilder>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: {
+    width: '100%',
+    overflow: 'hidden',
+    borderBottomLeftRadius: 30,
+    borderBottomRightRadius: 30,
+  },
+  block: { paddingHorizontal: 12 },
+  randomCard: {
+    backgroundColor: appColors.accent,
+    borderRadius: 15,
+    paddingHorizontal: 16,
+    justifyContent: 'space-evenly',
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)',
+  },
+  randomTitle: { color: appColors.white, fontSize: 20, fontWeight: '600', textAlign: 'center' },
+  button: { alignSelf: 'stretch', borderRadius: 8 },
+  buttonLabel: { fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,17 @@
+import { useState, type ReactNode } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
+
+/**
+ * A box that fills what its parent gives it and builds its content from the
+ * height it gets. Until the first layout arrives it builds from `expectedHeight`,
+ * so the first frame is already laid out (jest has no layout at all).
+ */
+export function LayoutBuilder(props: { expectedHeight: number; children: (height: number) => ReactNode }) {
+  const [height, setHeight] = useState<number | null>(null);
+  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+  return (
+    <View style={{ flex: 1, overflow: 'hidden' }} onLayout={onLayout}>
+      {props.children(height ?? props.expectedHeight)}
+    </View>
+  );
+}
