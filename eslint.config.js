@@ -7,7 +7,7 @@ const wrapped = ['expo-sqlite', 'expo-audio', 'expo-screen-orientation', 'expo-a
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*', 'bench/out/*'],
   },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
