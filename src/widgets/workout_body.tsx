@@ -68,6 +68,7 @@ export function WorkoutBody(props: WorkoutBodyProps) {
   const { exercise, timeText, nextExercise, currentSet, setLabels, isResting, onSkipRest } = props;
   const { width } = useWindowDimensions();
   const navigation = useNavigation();
+  const theme = useTheme<AppTheme>();
 
   return (
     <View>
@@ -95,6 +96,9 @@ export function WorkoutBody(props: WorkoutBodyProps) {
           <Button
             mode="contained"
             uppercase={false}
+            // A filled button that names no fill takes the theme's button colour.
+            buttonColor={theme.colors.button}
+            textColor={appColors.accent}
             icon={({ size, color }) => <MaterialIcons name="skip-next" size={size} color={color} />}
             onPress={onSkipRest}
           >
