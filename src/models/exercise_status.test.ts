@@ -34,6 +34,7 @@ describe('ExerciseStatus.fromRow', () => {
     { name: 'two millisecond digits', row: { ...good, date: '2026-12-25 21:40:20.12' }, error: DateTextError },
     { name: 'a date that does not exist', row: { ...good, date: '2026-02-30 10:00:00.000' }, error: DateTextError },
     { name: 'a date as a number', row: { ...good, date: 1766695220123 }, error: DateTextError },
+    { name: 'a year the clock cannot hold', row: { ...good, date: '2300-01-01 00:00:00.000' }, error: DateTextError },
   ] satisfies { name: string; row: Record<string, unknown>; error: new (value: never, ...rest: never[]) => Error }[])(
     'fails on $name',
     ({ row, error }) => {

@@ -4,6 +4,12 @@ export type Listener = () => void;
 export class ChangeNotifier {
   private listeners: Listener[] = [];
   private disposed = false;
+  private notifications = 0;
+
+  /** How many times it has notified: lets a view that subscribes late see what it missed. */
+  get version(): number {
+    return this.notifications;
+  }
 
   addListener(listener: Listener): void {
     this.assertAlive();
@@ -21,6 +27,7 @@ export class ChangeNotifier {
 
   notifyListeners(): void {
     this.assertAlive();
+    this.notifications += 1;
     // A listener may remove itself (or others) while being called.
     for (const listener of [...this.listeners]) {
       if (this.listeners.includes(listener)) listener();

@@ -95,7 +95,7 @@ export class LocalDateTime {
     microsecond = 0,
   ): LocalDateTime {
     const date = new Date(year, month - 1, day, hour, minute, second, millisecond);
-    // Date treats years 0-99 as 1900-1999.
+    // Date reads years 0-99 as 1900-1999.
     if (year >= 0 && year < 100) date.setFullYear(year);
     return LocalDateTime.fromEpochMicros(date.getTime() * MICROS_PER_MILLI + microsecond);
   }
@@ -192,7 +192,13 @@ export function parseDateText(text: unknown): LocalDateTime {
     second >= 0 &&
     second <= 59;
   if (!valid) throw new DateTextError(text);
-  return LocalDateTime.local(year, month, day, hour, minute, second, milli, micro);
+  try {
+    return LocalDateTime.local(year, month, day, hour, minute, second, milli, micro);
+  } catch (error) {
+    // Microseconds since the epoch are exact only within about 1684 to 2255.
+    if (error instanceof RangeError) throw new DateTextError(text);
+    throw error;
+  }
 }
 
 type MicrosSource = () => number;

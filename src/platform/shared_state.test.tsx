@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import { ChangeNotifier } from './change_notifier';
@@ -37,6 +38,22 @@ describe('shared state', () => {
     expect(screen.getByTestId('watching')).toHaveTextContent('2');
     expect(screen.getByTestId('consumer')).toHaveTextContent('2');
     expect(screen.getByTestId('reading')).toHaveTextContent('0');
+  });
+
+  it('shows a notification that came before the listening lookup had subscribed', () => {
+    const counter = new Counter();
+    // A child's layout effect runs before its parent's subscription is in place.
+    function BumpOnMount() {
+      useLayoutEffect(() => counter.bump(), []);
+      return null;
+    }
+    render(
+      <CounterState.Provider value={counter}>
+        <Watching />
+        <BumpOnMount />
+      </CounterState.Provider>,
+    );
+    expect(screen.getByTestId('watching')).toHaveTextContent('1');
   });
 
   it('stops listening when unmounted', () => {

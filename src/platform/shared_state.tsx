@@ -29,23 +29,17 @@ export function createSharedState<T extends ChangeNotifier>(name: string): Share
     return value;
   }
 
-  // The notifier changes in place, so the snapshot is a count of its notifications.
-  const versions = new WeakMap<T, number>();
-
   function useWatch(): T {
     const value = useRead();
     const subscribe = useCallback(
       (onChange: () => void) => {
-        const listener = () => {
-          versions.set(value, (versions.get(value) ?? 0) + 1);
-          onChange();
-        };
-        value.addListener(listener);
-        return () => value.removeListener(listener);
+        value.addListener(onChange);
+        return () => value.removeListener(onChange);
       },
       [value],
     );
-    const snapshot = () => versions.get(value) ?? 0;
+    // The notifier changes in place, so the snapshot is its count of notifications.
+    const snapshot = () => value.version;
     useSyncExternalStore(subscribe, snapshot, snapshot);
     return value;
   }
