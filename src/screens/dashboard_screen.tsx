@@ -78,7 +78,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 30,
   },
   item: { padding: 8, borderRadius: 12 },
   selected: { backgroundColor: appColors.primary },

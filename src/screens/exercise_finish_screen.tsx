@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Appbar, Card } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -46,13 +46,11 @@ export function ExerciseFinishScreen({ navigation }: ScreenProps<'/exercise-fini
             <Text style={styles.congratulations}>Congratulations!!</Text>
             <Text style={textStyles.headline}>You Did It!</Text>
             <Image source={imageAsset('logo2.png')} contentFit="cover" style={styles.logo} />
-            <Pressable
-              style={styles.button}
-              onPress={() => navigation.popTo('/')}
-              accessibilityRole="button"
-            >
-              <Text style={styles.buttonText}>Go to Dashboard</Text>
-            </Pressable>
+            <Card style={styles.button} onPress={() => navigation.popTo('/')} accessibilityRole="button">
+              <View style={styles.buttonContent}>
+                <Text style={styles.buttonText}>Go to Dashboard</Text>
+              </View>
+            </Card>
           </View>
         </Card>
       </ScrollView>
@@ -67,15 +65,9 @@ const styles = StyleSheet.create({
   chartBox: { alignSelf: 'stretch', paddingHorizontal: 20, paddingVertical: 10 },
   card: { alignSelf: 'stretch', margin: 10 },
   cardColumn: { alignItems: 'center', padding: 16 },
-  congratulations: { color: appColors.accent, fontSize: 25, fontWeight: '700', marginBottom: 8 },
+  congratulations: { color: appColors.accent, fontSize: 25, marginBottom: 8 },
   logo: { width: 220, height: 220, marginVertical: 16 },
-  button: {
-    alignSelf: 'stretch',
-    height: 52,
-    borderRadius: 10,
-    backgroundColor: appColors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: { alignSelf: 'stretch', borderRadius: 10, backgroundColor: appColors.accent },
+  buttonContent: { height: 52, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: appColors.white, fontSize: 18, fontWeight: '600' },
 });

@@ -378,13 +378,13 @@ describe('workout screen', () => {
     view.unmount();
   });
 
-  it('shows only the bars that fit, where the whole row would put them', async () => {
+  it('shows only the first bars that fit, the current set among them', async () => {
     const view = renderWorkoutScreen(new ArgumentHelper([jacks], 1_000_000_000_000), { width: 400 });
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByText('Set 1')).toBeOnTheScreen();
-    // 8 bars of 50 fill 400 exactly; bar 0 lies far off to the left.
-    expect(screen.queryAllByTestId('set-bar-empty')).toHaveLength(8);
-    expect(filledBars()).toBe(0);
+    // 8 bars of 50 fill 400 exactly; the row starts at the left edge with set 1.
+    expect(screen.queryAllByTestId('set-bar-empty')).toHaveLength(7);
+    expect(filledBars()).toBe(1);
     view.unmount();
   });
 });

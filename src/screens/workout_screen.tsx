@@ -198,7 +198,8 @@ export class _WorkoutScreenState extends ScreenState<WorkoutScreenContext> {
             currentSet={this.currentSet}
             setLabels={this.setLabels}
             isResting={this.isResting}
-            onSkipRest={this.isResting ? () => this._skipRest() : undefined}
+            // A tap that lands after the rest ended but before the redraw must not cut the exercise short.
+            onSkipRest={this.isResting ? () => this.isResting && this._skipRest() : undefined}
           />
         ) : null}
       </ScrollView>

@@ -7,11 +7,12 @@ import { View, type LayoutChangeEvent } from 'react-native';
  * so the first frame is already laid out (jest has no layout at all).
  */
 export function LayoutBuilder(props: { expectedHeight: number; children: (height: number) => ReactNode }) {
-  const [height, setHeight] = useState<number | null>(null);
+  // Starting from the expected height, a layout that confirms it builds nothing again.
+  const [height, setHeight] = useState(props.expectedHeight);
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
   return (
     <View style={{ flex: 1, overflow: 'hidden' }} onLayout={onLayout}>
-      {props.children(height ?? props.expectedHeight)}
+      {props.children(height)}
     </View>
   );
 }

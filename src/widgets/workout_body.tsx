@@ -25,18 +25,14 @@ export type WorkoutBodyProps = {
 const BAR_SLOT = 50;
 
 /**
- * The bars of a centred, non-wrapping row of `count` bars that can show on a screen `width` wide.
- * Dropping the same number of bars from both ends leaves the others exactly where centring the
- * whole row would put them, so a row of any length costs at most a screenful of bars.
+ * How many bars of a non-wrapping row of `count` bars show on a screen `width` wide. A row that
+ * fits is centred; one that does not starts at the left edge and is cut off on the right, so the
+ * filled bars of the first sets stay in view and a row of any length costs a screenful of bars.
  */
-export function visibleBars(count: number, width: number): { first: number; shown: number } {
-  if (!(count > 0)) return { first: 0, shown: 0 };
-  if (count * BAR_SLOT < width + 2 * BAR_SLOT) return { first: 0, shown: count };
-  // Bars dropped per side: floor((count * BAR_SLOT - width) / (2 * BAR_SLOT)); what remains depends
-  // only on the parity of count, which keeps huge counts exact.
-  const odd = count % 2 === 1 ? 1 : 0;
-  const shown = odd - 2 * Math.floor((odd * BAR_SLOT - width) / (2 * BAR_SLOT));
-  return { first: (count - shown) / 2, shown };
+export function visibleBars(count: number, width: number): { shown: number; overflows: boolean } {
+  if (!(count > 0)) return { shown: 0, overflows: false };
+  if (count * BAR_SLOT <= width) return { shown: count, overflows: false };
+  return { shown: Math.ceil(width / BAR_SLOT), overflows: true };
 }
 
 /** One bar of the set bar: the sets up to the current one are filled. */
@@ -55,9 +51,9 @@ const SetBar = memo(function SetBar(props: { count: number; currentSet: number; 
   const primary = useTheme<AppTheme>().colors.primary;
   const bars = visibleBars(props.count, props.width);
   return (
-    <View style={styles.setRow}>
+    <View style={[styles.setRow, bars.overflows && styles.setRowFromStart]}>
       {Array.from({ length: bars.shown }, (_, at) => (
-        <Fragment key={at}>{_buildSetBar(bars.first + at, props.currentSet, primary)}</Fragment>
+        <Fragment key={at}>{_buildSetBar(at, props.currentSet, primary)}</Fragment>
       ))}
     </View>
   );
@@ -123,6 +119,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 20, fontWeight: '600' },
   // As wide as the screen and centred: a row too long for it is cut off on both sides.
   setRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center', overflow: 'hidden' },
+  setRowFromStart: { justifyContent: 'flex-start' },
   bar: { width: 30, height: 10, margin: 10, justifyContent: 'center' },
   barFrame: {
     ...StyleSheet.absoluteFill,
