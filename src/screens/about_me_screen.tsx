@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { imageAsset } from '../platform/assets';
 import { appColors, argb } from '../theme';
-import { LayoutBuilder } from '../widgets/layout_builder';
-import { aboutLayout, BOTTOM_BAR_HEIGHT, isLandscape } from './page_layout';
+import { HeaderBand } from '../widgets/header_band';
+import { PageBuilder } from './page_builder';
+import { aboutLayout } from './page_layout';
 
 export const CONTACT_EMAIL = 'contact@quorvtrelvo.app';
 
@@ -18,17 +19,13 @@ export class AboutMeScreen {
 }
 
 export function AboutMeScreenView() {
-  const window = useWindowDimensions();
-  const landscape = isLandscape(window);
   return (
-    <LayoutBuilder expectedHeight={window.height - BOTTOM_BAR_HEIGHT}>
-      {(h) => {
+    <PageBuilder>
+      {(h, landscape) => {
         const layout = aboutLayout(h, landscape);
         return (
           <View style={styles.column}>
-            <View style={[styles.header, { height: layout.header }]}>
-              <Text style={styles.headerText}>About Us</Text>
-            </View>
+            <HeaderBand height={layout.header} text="About Us" textStyle={styles.headerText} />
             <View style={[styles.panel, { height: layout.panel - 2 * PANEL_MARGIN }]}>
               <View style={styles.gap} />
               <Text style={styles.text}>
@@ -47,20 +44,13 @@ export function AboutMeScreenView() {
           </View>
         );
       }}
-    </LayoutBuilder>
+    </PageBuilder>
   );
 }
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  header: {
-    backgroundColor: appColors.accent,
-    borderBottomLeftRadius: 30,
-    borderBottomRightRadius: 30,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  headerText: { color: appColors.white, fontSize: 28, fontWeight: '700' },
+  headerText: { fontSize: 28 },
   panel: {
     margin: PANEL_MARGIN,
     padding: 12,

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { now } from '../platform/clock';
 import { formatWeekday } from '../platform/weekday';
@@ -6,10 +6,11 @@ import { Mode } from '../providers/workout';
 import { useAppNavigation } from '../routes';
 import { appColors } from '../theme';
 import { Chart } from '../widgets/chart';
-import { LayoutBuilder } from '../widgets/layout_builder';
+import { HeaderBand } from '../widgets/header_band';
 import { WorkoutCard } from '../widgets/workout_card';
 import { openPreview } from './open_preview';
-import { BOTTOM_BAR_HEIGHT, dayWiseLayout, isLandscape } from './page_layout';
+import { PageBuilder } from './page_builder';
+import { dayWiseLayout } from './page_layout';
 
 /** The dashboard's second page: the seven-day chart and today's plan. */
 export class DayWiseScreen {
@@ -23,17 +24,13 @@ export class DayWiseScreen {
 
 export function DayWiseScreenView(props: { weekday: string }) {
   const navigation = useAppNavigation();
-  const window = useWindowDimensions();
-  const landscape = isLandscape(window);
   return (
-    <LayoutBuilder expectedHeight={window.height - BOTTOM_BAR_HEIGHT}>
-      {(h) => {
+    <PageBuilder>
+      {(h, landscape) => {
         const layout = dayWiseLayout(h, landscape);
         return (
           <View style={styles.column}>
-            <View style={[styles.header, { height: layout.header }]}>
-              <Text style={styles.welcome}>Welcome To Daywise Challenge</Text>
-            </View>
+            <HeaderBand height={layout.header} text="Welcome To Daywise Challenge" textStyle={styles.welcome} />
             <View style={[styles.chartBlock, { height: layout.chartBlock }]}>
               <Text style={styles.chartTitle}>Daily Chart</Text>
               <View style={{ height: layout.chartBox }}>
@@ -52,21 +49,13 @@ export function DayWiseScreenView(props: { weekday: string }) {
           </View>
         );
       }}
-    </LayoutBuilder>
+    </PageBuilder>
   );
 }
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  header: {
-    backgroundColor: appColors.accent,
-    borderBottomLeftRadius: 30,
-    borderBottomRightRadius: 30,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-  },
-  welcome: { color: appColors.white, fontSize: 24, fontWeight: '700', textAlign: 'center' },
+  welcome: { fontSize: 24 },
   chartBlock: { paddingHorizontal: 8 },
   chartTitle: { color: appColors.primary, fontSize: 20, fontWeight: '700', marginTop: 8, marginLeft: 4 },
   cardSlot: { paddingHorizontal: 12 },

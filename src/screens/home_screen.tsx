@@ -1,14 +1,14 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { imageAsset } from '../platform/assets';
 import { Mode } from '../providers/workout';
 import { useAppNavigation } from '../routes';
 import { appColors } from '../theme';
-import { LayoutBuilder } from '../widgets/layout_builder';
 import { WorkoutCard } from '../widgets/workout_card';
-import { BOTTOM_BAR_HEIGHT, homeLayout, isLandscape } from './page_layout';
+import { PageBuilder } from './page_builder';
+import { homeLayout } from './page_layout';
 import { openPreview } from './open_preview';
 
 /** The dashboard's first page: the random and the belly-fat plan. */
@@ -20,11 +20,9 @@ export class HomeScreen {
 
 export function HomeScreenView() {
   const navigation = useAppNavigation();
-  const window = useWindowDimensions();
-  const landscape = isLandscape(window);
   return (
-    <LayoutBuilder expectedHeight={window.height - BOTTOM_BAR_HEIGHT}>
-      {(h) => {
+    <PageBuilder>
+      {(h, landscape) => {
         const layout = homeLayout(h, landscape);
         return (
           <View>
@@ -59,7 +57,7 @@ export function HomeScreenView() {
           </View>
         );
       }}
-    </LayoutBuilder>
+    </PageBuilder>
   );
 }
 
