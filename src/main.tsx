@@ -7,9 +7,9 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { requestPortrait } from './platform/orientation';
 import { AppStateProvider } from './providers/app_state';
@@ -49,12 +49,22 @@ const navigationTheme = {
   colors: { ...DefaultTheme.colors, primary: appTheme.colors.primary, background: appTheme.colors.background },
 };
 
+/**
+ * A page without "viewport-fit=cover" in its viewport tag (ours) has no safe-area insets.
+ * Saying so up front lets the provider draw the app in its first pass; left to measure, it
+ * draws nothing until an effect has read the insets back from the page.
+ */
+function webInitialMetrics(): Metrics {
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 export type AppNavigationRef = NavigationContainerRefWithCurrent<RouteParams>;
 
 /** Theme, title and the route table; the shared states stand above it. */
 export function AppShell({ navigation }: { navigation?: AppNavigationRef }) {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={Platform.OS === 'web' ? webInitialMetrics() : undefined}>
       <PaperProvider theme={appTheme}>
         <NavigationContainer
           ref={navigation}

@@ -3,12 +3,18 @@ import type { ColorValue } from 'react-native';
 
 export type MaterialIconName = keyof typeof MaterialIcons.glyphMap;
 
-/** The icon font's glyph name for a code point, or null when the font has none. */
+let namesByCodePoint: Map<number, MaterialIconName> | null = null;
+
+/** The icon font's glyph name for a code point (the first it lists), or null when the font has none. */
 export function iconNameForCodePoint(codePoint: number): MaterialIconName | null {
-  for (const [name, point] of Object.entries(MaterialIcons.glyphMap)) {
-    if (point === codePoint) return name as MaterialIconName;
+  // Over two thousand glyphs: index them once, not on every build of every icon.
+  if (namesByCodePoint === null) {
+    namesByCodePoint = new Map();
+    for (const [name, point] of Object.entries(MaterialIcons.glyphMap)) {
+      if (typeof point === 'number' && !namesByCodePoint.has(point)) namesByCodePoint.set(point, name as MaterialIconName);
+    }
   }
-  return null;
+  return namesByCodePoint.get(codePoint) ?? null;
 }
 
 /** A glyph of the Material icon font, chosen by its code point. */
