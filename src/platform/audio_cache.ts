@@ -106,7 +106,8 @@ class ExpoAudioCache implements AudioCache {
   }
 }
 
-let factory: AudioCacheFactory = (prefix) => new ExpoAudioCache(prefix);
+const expoAudioCache: AudioCacheFactory = (prefix) => new ExpoAudioCache(prefix);
+let factory = expoAudioCache;
 
 /** A new cache over the bundled files under `prefix` ("audios/"). */
 export function createAudioCache(prefix: string): AudioCache {
@@ -115,5 +116,5 @@ export function createAudioCache(prefix: string): AudioCache {
 
 /** Lets tests hand out their own caches; `null` restores expo-audio. */
 export function setAudioCacheFactory(next: AudioCacheFactory | null): void {
-  factory = next ?? ((prefix) => new ExpoAudioCache(prefix));
+  factory = next ?? expoAudioCache;
 }
