@@ -5,5 +5,4 @@ module.exports = {
     // Real SQLite under the few expo-sqlite calls the store makes.
     '^expo-sqlite$': '<rootDir>/test/expo_sqlite_node.ts',
   },
-  setupFiles: ['<rootDir>/test/setup.ts'],
 };

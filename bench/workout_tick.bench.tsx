@@ -4,7 +4,7 @@ import { setFlagsFromString } from 'v8';
 import { runInNewContext } from 'vm';
 
 import { installFakeAudio } from '../test/fake_audio';
-import { renderWorkoutScreen } from '../test/render_in_app';
+import { renderWorkoutScreen } from '../test/render_app';
 import { catalogueExercise } from '../test/workout_harness';
 import { ArgumentHelper } from '../src/helper/arguments_helper';
 

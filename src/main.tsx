@@ -6,10 +6,10 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { Dimensions, Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { requestPortrait } from './platform/orientation';
 import { AppStateProvider } from './providers/app_state';
@@ -61,10 +61,19 @@ function webInitialMetrics(): Metrics {
 
 export type AppNavigationRef = NavigationContainerRefWithCurrent<RouteParams>;
 
-/** Theme, title and the route table; the shared states stand above it. */
-export function AppShell({ navigation }: { navigation?: AppNavigationRef }) {
+/**
+ * Theme, title and the route table; the shared states stand above it. Given the
+ * window's metrics up front, the app draws in its first pass.
+ */
+export function AppShell({
+  navigation,
+  initialMetrics = Platform.OS === 'web' ? webInitialMetrics() : initialWindowMetrics,
+}: {
+  navigation?: AppNavigationRef;
+  initialMetrics?: Metrics | null;
+}) {
   return (
-    <SafeAreaProvider initialMetrics={Platform.OS === 'web' ? webInitialMetrics() : undefined}>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <PaperProvider theme={appTheme}>
         <NavigationContainer
           ref={navigation}
@@ -94,11 +103,13 @@ export function AppShell({ navigation }: { navigation?: AppNavigationRef }) {
 export function MyApp() {
   const [states] = useState(() => ({ workOut: new WorkOut(), workoutStatus: new WorkoutStatus([]) }));
   useEffect(requestPortrait, []);
-  return (
+  const app = (
     <AppStateProvider workOut={states.workOut} workoutStatus={states.workoutStatus}>
       <AppShell />
     </AppStateProvider>
   );
+  // StrictMode's second render and effect re-run prove that render stays pure.
+  return __DEV__ ? <StrictMode>{app}</StrictMode> : app;
 }
 
 export function main(): void {

@@ -15,8 +15,9 @@ export function catalogueExercise(id: string): Exercise {
 }
 
 /**
- * The workout screen's state driven as its screen would drive it, without rendering: the start-up
- * runs at once; `leave` takes the screen down. Calls to the finish route and the record go to `log`.
+ * The workout screen's state driven through the same lifecycle calls as its screen, without
+ * rendering: it enters the tree at once; `leave` takes it out for good. Calls to the finish route
+ * and the record go to `log`.
  */
 export function startWorkout(argument: unknown, options: { askSet?: boolean } = {}) {
   const workOut = new WorkOut();
@@ -29,9 +30,10 @@ export function startWorkout(argument: unknown, options: { askSet?: boolean } = 
   const replace = jest.fn((name: string) => {
     log.push(`replace ${name}`);
   });
+  const startUp = jest.spyOn(state, 'didChangeDependencies');
   state.receiveContext({ argument, workOut, workoutStatus: { addStatus }, navigation: { replace } });
-  state.initState();
-  const started = state.didChangeDependencies();
+  state.enterTree(() => {});
+  const started = startUp.mock.results[0].value as Promise<void>;
   return {
     state,
     started,
@@ -42,9 +44,10 @@ export function startWorkout(argument: unknown, options: { askSet?: boolean } = 
     async pass(seconds: number) {
       await jest.advanceTimersByTimeAsync(seconds * 1000);
     },
-    leave() {
-      state.mounted = false;
-      state.dispose();
+    /** Out of the tree and, once the microtasks have run, disposed. */
+    async leave() {
+      state.leaveTree();
+      await Promise.resolve();
     },
   };
 }

@@ -1,7 +1,7 @@
 import { readdirSync } from 'fs';
 import { join } from 'path';
 
-import { ASSET_NAMES, AUDIO_FILES, IMAGE_FILES, assetSource, audioAsset, imageAsset } from './assets';
+import { ASSET_NAMES, AUDIO_FILES, IMAGE_FILES, assetSource, imageAsset } from './assets';
 
 const root = join(__dirname, '..', '..');
 
@@ -14,7 +14,7 @@ describe('asset store', () => {
       () => imageAsset(f),
       { testUri: expect.stringContaining(`/assets/images/${f}`) },
     ]),
-    ...AUDIO_FILES.map((f): [string, () => number, unknown] => [`audios/${f}`, () => audioAsset(f), expect.anything()]),
+    ...AUDIO_FILES.map((f): [string, () => number, unknown] => [`audios/${f}`, () => assetSource(`audios/${f}`), expect.anything()]),
   ];
 
   it.each(known)('resolves %s', (name, byFileName, stub) => {
@@ -33,8 +33,8 @@ describe('asset store', () => {
   it.each([
     ['assets/images/x.png', () => assetSource('assets/images/x.png')],
     ['assets/images/pushup.jpg', () => imageAsset('pushup.jpg')],
-    ['audios/song17.mp3', () => audioAsset('song17.mp3')],
-    ['audios/pushup.png', () => audioAsset('pushup.png')],
+    ['audios/song17.mp3', () => assetSource('audios/song17.mp3')],
+    ['audios/pushup.png', () => assetSource('audios/pushup.png')],
   ])('throws naming unknown %s', (name, lookup) => {
     expect(lookup).toThrow(`Unknown asset "${name}"`);
   });

@@ -57,7 +57,3 @@ export function assetSource(name: string): number {
 export function imageAsset(fileName: string): number {
   return assetSource(IMAGE_PREFIX + fileName);
 }
-
-export function audioAsset(fileName: string): number {
-  return assetSource(AUDIO_PREFIX + fileName);
-}

@@ -1,16 +1,40 @@
-import { LocalDateTime, now, setClockSource } from './clock';
+import { DBHelper } from '../helper/db_helper';
+import { WorkOut } from '../providers/workout';
+import { WorkoutStatus } from '../providers/workout_status';
+import { formatDateText, LocalDateTime, now, setClockSource } from './clock';
 import { shuffleInPlace } from './random';
 
-afterEach(() => setClockSource(null));
+afterEach(() => {
+  jest.restoreAllMocks();
+  setClockSource(null);
+});
 
 describe('the clock', () => {
-  it('never gives the same reading twice, even when the source stands still or steps back', () => {
-    const readings = [1_000_000, 1_000_000, 999_000, 1_000_500];
+  it('never gives the same reading twice while the source stands still or jitters back', () => {
+    const readings = [10_000_000, 10_000_000, 9_999_000, 10_000_500, 9_000_000 - 1];
     let at = 0;
     setClockSource(() => readings[at++]);
-    expect([now(), now(), now(), now()].map((value) => value.epochMicros)).toEqual([
-      1_000_000, 1_000_001, 1_000_002, 1_000_500,
-    ]);
+    expect(readings.map(() => now().epochMicros)).toEqual([10_000_000, 10_000_001, 10_000_002, 10_000_500, 8_999_999]);
+  });
+
+  // Thursday 00:30; Thursday's plan has 5 exercises, Wednesday's 8.
+  const thursday = LocalDateTime.local(2026, 6, 11, 0, 30);
+  it.each([
+    { name: 'a repeated reading', to: thursday, plan: 5, id: '2026-06-11 00:30:00.000001' },
+    { name: 'a 1 ms step back', to: thursday.subtractMicros(1000), plan: 5, id: '2026-06-11 00:30:00.000001' },
+    { name: 'an hour back across midnight', to: LocalDateTime.local(2026, 6, 10, 23, 30), plan: 8, id: '2026-06-10 23:30:00.000' },
+    { name: 'a day back', to: LocalDateTime.local(2026, 6, 10, 0, 30), plan: 8, id: '2026-06-10 00:30:00.000' },
+  ])('follows the device clock after $name', ({ to, plan, id }) => {
+    jest.spyOn(DBHelper, 'insert').mockResolvedValue();
+    let reading = thursday;
+    setClockSource(() => reading.epochMicros);
+    expect(formatDateText(now())).toBe('2026-06-11 00:30:00.000');
+
+    reading = to;
+    const workoutStatus = new WorkoutStatus([]);
+    workoutStatus.addStatus();
+    expect(workoutStatus.statusList[0].id).toBe(id);
+    expect(new WorkOut().randomDayExercise).toHaveLength(plan);
   });
 
   it('reads the platform time with microseconds in local calendar fields', () => {

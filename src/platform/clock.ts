@@ -104,14 +104,6 @@ export class LocalDateTime {
     return LocalDateTime.fromEpochMicros(this.epochMicros - micros);
   }
 
-  isAfter(other: LocalDateTime): boolean {
-    return this.epochMicros > other.epochMicros;
-  }
-
-  isBefore(other: LocalDateTime): boolean {
-    return this.epochMicros < other.epochMicros;
-  }
-
   /** Millisecond precision, for formatters that take a Date. */
   toDate(): Date {
     return new Date(Math.floor(this.epochMicros / MICROS_PER_MILLI));
@@ -212,13 +204,18 @@ function platformMicros(): number {
 let source: MicrosSource = platformMicros;
 let last = Number.NEGATIVE_INFINITY;
 
+/** How far back a reading may fall and still be taken for timer jitter rather than a clock set back. */
+export const SET_BACK_MICROS = 1_000_000;
+
 /**
- * The local current date-time. Readings never repeat within a run: finished
- * workouts are keyed by their time text, so two must never collide.
+ * The local current date-time. Readings never repeat within a run, since
+ * finished workouts are keyed by their time text: one that is not later than
+ * the last moves 1 µs past it. A reading more than a second earlier is the
+ * device clock set back, and is taken as it is.
  */
 export function now(): LocalDateTime {
   let reading = Math.floor(source());
-  if (reading <= last) reading = last + 1;
+  if (reading <= last && reading >= last - SET_BACK_MICROS) reading = last + 1;
   last = reading;
   return LocalDateTime.fromEpochMicros(reading);
 }

@@ -6,7 +6,7 @@ export type FutureSnapshot<T> =
   | { state: 'done'; data: T }
   | { state: 'error'; error: unknown };
 
-const WAITING = { state: 'waiting' } as const;
+export const WAITING = { state: 'waiting' } as const;
 
 /**
  * Builds from the state of `future`: waiting until it settles, then done or

@@ -69,6 +69,9 @@ export class WorkOut extends ChangeNotifier {
     this.askSet = value;
   }
 
+  // Getters that reshuffle the catalogue on every read, on purpose: each preview
+  // build draws a new plan by reading one.
+
   /** Five distinct records in shuffled order. */
   get randomExercise(): Exercise[] {
     shuffleInPlace(this.exercises);

@@ -2,6 +2,7 @@ import { DBHelper } from '../helper/db_helper';
 import { ExerciseStatus } from '../models/exercise_status';
 import { ChangeNotifier } from '../platform/change_notifier';
 import { formatDateText, MICROS_PER_DAY, now } from '../platform/clock';
+import { unawaited } from '../platform/unawaited';
 import { formatWeekday } from '../platform/weekday';
 
 /** One bar of the seven-day chart. */
@@ -21,11 +22,12 @@ export class WorkoutStatus extends ChangeNotifier {
 
   /** Records a workout finished now; listeners see it before its row is stored. */
   addStatus(): void {
+    // Two readings on purpose: the id and the date may differ by a microsecond.
     const id = formatDateText(now());
     const date = now();
     this.statusList.push(new ExerciseStatus(id, 1, date));
     // Nobody waits for the row; a failed insert only costs the record at the next reload.
-    DBHelper.insert({ id, status: 1, date: formatDateText(date) }).catch(() => {});
+    unawaited(DBHelper.insert({ id, status: 1, date: formatDateText(date) }));
     this.notifyListeners();
   }
 

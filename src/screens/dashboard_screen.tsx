@@ -45,6 +45,7 @@ export class _DashboardScreenState extends ScreenState {
 /** The home route "/": one page above the bottom bar. */
 export function DashboardScreen() {
   const state = useScreenState(() => new _DashboardScreenState(), undefined);
+  if (state === null) return null;
   const body = state._pages[state._selectedPageIndex].page;
   return (
     <View style={styles.screen}>

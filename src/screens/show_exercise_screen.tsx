@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ArgumentHelper } from '../helper/arguments_helper';
 import type { Exercise } from '../models/exercise';
 import { now } from '../platform/clock';
+import { useEachBuild } from '../platform/each_build';
 import { formatWeekday } from '../platform/weekday';
 import { WorkOutState } from '../providers/app_state';
 import { Mode, type WorkOut } from '../providers/workout';
@@ -31,8 +32,6 @@ export class ShowExerciseScreen {
   weekday: string = formatWeekday(now(), 'EEEE');
   title = '';
   askForSets = true;
-  #commits = 0;
-  #builtAt = -1;
 
   /** Draws the plan of `mode`; anything but the random or day-wise kind takes the belly-fat plan. */
   build(mode: unknown, workOut: WorkOut): void {
@@ -50,21 +49,6 @@ export class ShowExerciseScreen {
       this.title = 'Belly Fat Workout';
       this.askForSets = false;
     }
-  }
-
-  /**
-   * build() once per render cause. Development mode renders twice without a
-   * commit in between; a real re-render always follows a commit.
-   */
-  buildOnce(mode: unknown, workOut: WorkOut): void {
-    if (this.#builtAt === this.#commits) return;
-    this.#builtAt = this.#commits;
-    this.build(mode, workOut);
-  }
-
-  /** After each commit of the view. */
-  committed(): void {
-    this.#commits += 1;
   }
 
   /** The header's two figures for the latest plan. */
@@ -106,8 +90,8 @@ export function ShowExerciseScreenView({ route, navigation }: ScreenProps<'/show
   const insets = useSafeAreaInsets();
   const [screen] = useState(() => new ShowExerciseScreen());
   const mode = route.params?.argument;
-  screen.buildOnce(mode, workOut);
-  useLayoutEffect(() => screen.committed());
+  const built = useEachBuild(() => screen.build(mode, workOut));
+  if (built === undefined) return null;
   const plan = screen.exercises ?? [];
   const context: PreviewContext = { navigation };
   const startWorkout = () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeAudio, type FakeAudio } from '../../test/fake_audio';
-import { renderWorkoutScreen } from '../../test/render_in_app';
+import { renderWorkoutScreen } from '../../test/render_app';
 import { catalogueExercise, planItem, runTicks, startWorkout } from '../../test/workout_harness';
 import { ArgumentHelper } from '../helper/arguments_helper';
 import type { Exercise } from '../models/exercise';
@@ -85,7 +85,7 @@ describe('workout progression', () => {
       expect(audio.playing).toEqual([]);
       // Each replaced player has been released; the last one goes with the screen.
       expect(audio.unreleased).toHaveLength(1);
-      workout.leave();
+      await workout.leave();
       expect(audio.unreleased).toHaveLength(0);
     },
   );
@@ -103,7 +103,7 @@ describe('workout progression', () => {
     expect(run.runs).toEqual([...oneSet(1), ...oneSet(2), ...oneSet(3)]);
     expect(workout.state.timer?.isActive).toBe(true);
     expect(workout.log).toEqual([]);
-    workout.leave();
+    await workout.leave();
   });
 
   it.each([
@@ -142,7 +142,7 @@ describe('workout progression', () => {
     await workout.pass(1);
     expect(audio.playing).toEqual([plan[state.exerciseIndex].music]);
     expect(state.timeText).toBe(`00:${plan[state.exerciseIndex].duration}`);
-    workout.leave();
+    await workout.leave();
   });
 
   it.each([
@@ -154,7 +154,7 @@ describe('workout progression', () => {
     expect(workout.log).toEqual(log);
     await workout.pass(60);
     expect(workout.log).toEqual(log);
-    workout.leave();
+    await workout.leave();
   });
 });
 
@@ -177,7 +177,7 @@ describe('workout start-up and teardown', () => {
     expect(state.setLabels.length).toBe(3);
     expect(audio.players).toHaveLength(1);
     expect(state.timer).toBe(timer);
-    workout.leave();
+    await workout.leave();
   });
 
   it.each([
@@ -185,11 +185,11 @@ describe('workout start-up and teardown', () => {
     { sets: -1, labels: 0 },
     { sets: 1, labels: 1 },
     { sets: 1_000_000_000_000, labels: 1_000_000_000_000 },
-  ])('keeps $sets sets as typed, with $labels labels', ({ sets, labels }) => {
+  ])('keeps $sets sets as typed, with $labels labels', async ({ sets, labels }) => {
     const workout = startWorkout(new ArgumentHelper([a45], sets));
     expect(workout.state.totalSets).toBe(sets);
     expect(workout.state.setLabels.length).toBe(labels);
-    workout.leave();
+    await workout.leave();
   });
 
   it('counts from one second after the first track has started', async () => {
@@ -204,7 +204,7 @@ describe('workout start-up and teardown', () => {
     expect(workout.state.timeText).toBe('00:00');
     await workout.pass(0.001);
     expect(workout.state.timeText).toBe('00:45');
-    workout.leave();
+    await workout.leave();
   });
 
   it.each([
@@ -220,7 +220,7 @@ describe('workout start-up and teardown', () => {
     expect(workout.state.timer).toBeNull();
     expect(workout.state.timeText).toBe('00:00');
     expect(audio.playing).toEqual([]);
-    workout.leave();
+    await workout.leave();
   });
 
   it('leaves mid-workout: the track stops, the timer is cancelled, nothing is recorded', async () => {
@@ -229,7 +229,7 @@ describe('workout start-up and teardown', () => {
     await workout.pass(100);
     expect(audio.playing).toEqual(['b.mp3']);
 
-    workout.leave();
+    await workout.leave();
     const clock = state.timeText;
     await workout.pass(600);
 
@@ -245,7 +245,7 @@ describe('workout start-up and teardown', () => {
   it('leaves while the first track still loads: that track never plays and no tick comes', async () => {
     audio.hold = true;
     const workout = startWorkout(new ArgumentHelper([a45, b40], 1));
-    workout.leave();
+    await workout.leave();
     const late = audio.pending[0].complete();
     await workout.started;
     await workout.pass(100);
@@ -267,7 +267,7 @@ describe('workout start-up and teardown', () => {
     ]);
     expect(workout.state.trackPlayer).toBe(audio.players[0]);
     expect(workout.log).toEqual(['record (timer active: false)', 'replace /exercise-finish']);
-    workout.leave();
+    await workout.leave();
   });
 
   it('drops a track that arrives after its exercise is over', async () => {
@@ -281,7 +281,7 @@ describe('workout start-up and teardown', () => {
     await workout.pass(0);
     expect(late).toMatchObject({ name: 'b.mp3', playing: false, released: true });
     expect(audio.playing).toEqual([]);
-    workout.leave();
+    await workout.leave();
   });
 
   it.each([
@@ -361,7 +361,7 @@ describe('workout screen', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     await act(() => jest.advanceTimersByTimeAsync(600 * 1000));
 
-    expect(screen.getByText('beneath')).toBeOnTheScreen();
+    expect(screen.getByText('Random Exercise is Ready!')).toBeOnTheScreen();
     expect(audio.playing).toEqual([]);
     expect(audio.unreleased).toEqual([]);
     expect(view.addStatus).not.toHaveBeenCalled();
@@ -371,9 +371,9 @@ describe('workout screen', () => {
   it('opens the finish screen in place of the workout when the last set ends', async () => {
     const view = renderWorkoutScreen(new ArgumentHelper([jacks], 1));
     await act(() => jest.advanceTimersByTimeAsync(42 * 1000));
-    expect(screen.getByText('finish')).toBeOnTheScreen();
+    expect(screen.getByText('WorkOut Completed')).toBeOnTheScreen();
     expect(view.addStatus).toHaveBeenCalledTimes(1);
-    expect(view.routeNames()).toEqual(['/', '/exercise-finish']);
+    expect(view.stack()).toEqual(['/', '/exercise-finish']);
     expect(audio.unreleased).toEqual([]);
     view.unmount();
   });

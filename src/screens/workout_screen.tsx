@@ -6,6 +6,7 @@ import { Exercise } from '../models/exercise';
 import { createAudioCache, idlePlayer, type AudioCache, type AudioPlayerHandle } from '../platform/audio_cache';
 import { PeriodicTimer } from '../platform/periodic_timer';
 import { ScreenState, useScreenState } from '../platform/screen_state';
+import { unawaited } from '../platform/unawaited';
 import { WorkOutState, WorkoutStatusState } from '../providers/app_state';
 import type { WorkOut } from '../providers/workout';
 import type { ScreenProps } from '../routes';
@@ -38,11 +39,6 @@ export class SetLabels {
 }
 
 const TICK_MS = 1000;
-
-/** Nobody waits for these; their failures leave things as they are. */
-function unawaited(work: Promise<unknown>): void {
-  work.catch(() => {});
-}
 
 function discard(player: AudioPlayerHandle): void {
   player.stop();
@@ -109,6 +105,8 @@ export class _WorkoutScreenState extends ScreenState<WorkoutScreenContext> {
     if (!this.mounted || exercises === null) return;
     if (this.isResting) {
       const timeLeft = this.restExercise.duration - this.elapsedSeconds;
+      // `> -1` here but `!== -1` for an exercise, on purpose: Skip Rest can push
+      // the rest's count past its end, an exercise's count never passes it.
       if (timeLeft > -1) {
         this.setState(() => {
           this.timeText = this._getFormattedTime(timeLeft);
@@ -229,7 +227,7 @@ export function WorkoutScreen({ route, navigation }: ScreenProps<'/workout-scree
     workoutStatus,
     navigation: { replace: (name) => navigation.replace(name) },
   });
-  return state.build();
+  return state === null ? null : state.build();
 }
 
 WorkoutScreen.createState = (): _WorkoutScreenState => new _WorkoutScreenState();

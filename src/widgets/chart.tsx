@@ -1,8 +1,9 @@
-import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card } from 'react-native-paper';
 
-import { FutureWatcher, type FutureSnapshot } from '../platform/future_watcher';
+import { useEachBuild } from '../platform/each_build';
+import { FutureWatcher, WAITING, type FutureSnapshot } from '../platform/future_watcher';
+import { unawaited } from '../platform/unawaited';
 import { WorkoutStatusState } from '../providers/app_state';
 import type { DayEntry, WorkoutStatus } from '../providers/workout_status';
 import { ChartBar } from './chart_bar';
@@ -14,22 +15,19 @@ const SPINNER_SIZE = 40;
  * The last seven days as bars, oldest at the left. Every build reloads the
  * records; the bars then follow each notification without a new load.
  */
-export function Chart(props: object) {
+export function Chart() {
   // Not listening: a notification must not rebuild this part, or it would start a load.
   const workoutStatus = WorkoutStatusState.useRead();
-  // One load per build. A build from the parent brings a new props object; a
-  // second render of the same build (strict mode) reuses the memo.
-  const load = useMemo(() => {
+  const load = useEachBuild(() => {
     const started = workoutStatus.fetchDataAndSetPlaces();
     // A failed load shows the list as it stood; there is nobody to tell.
-    started.catch(() => {});
+    unawaited(started);
     return started;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [workoutStatus, props]);
+  });
 
   return (
     <View style={styles.box}>
-      <FutureWatcher future={load} builder={_buildForLoad} />
+      {load === undefined ? _buildForLoad(WAITING) : <FutureWatcher future={load.value} builder={_buildForLoad} />}
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { appColors } from '../theme';
+import { barStyles } from './bar_frame';
 import { FitText, type Size } from './fit_text';
 
 const BAR_WIDTH = 15;
@@ -28,8 +29,8 @@ function _buildInBox({ day, status }: { day: string; status: boolean }, box: Siz
     <View style={styles.column}>
       <View style={{ height: h * 0.1 }} />
       <View style={{ height: h * 0.6, width: BAR_WIDTH }}>
-        <View style={styles.frame} />
-        {status && <View style={styles.fill} testID="chart-bar-fill" />}
+        <View style={barStyles.frame} />
+        {status && <View style={[styles.fill, barStyles.fillCorners]} testID="chart-bar-fill" />}
       </View>
       <View style={{ height: h * 0.1 }} />
       <FitText text={day} fontSize={LABEL_FONT_SIZE} width={box.width} height={h * 0.2} />
@@ -40,17 +41,6 @@ function _buildInBox({ day, status }: { day: string; status: boolean }, box: Siz
 const styles = StyleSheet.create({
   slot: { flex: 1 },
   column: { alignItems: 'center' },
-  frame: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: appColors.barFrame,
-    borderColor: appColors.barBorder,
-    borderWidth: 1,
-    borderRadius: 10,
-  },
   // Drawn over the whole bar, border included.
-  fill: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: appColors.primary,
-    borderRadius: 10,
-  },
+  fill: { ...StyleSheet.absoluteFill, backgroundColor: appColors.primary },
 });

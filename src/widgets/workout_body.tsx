@@ -8,6 +8,7 @@ import { Button, IconButton, useTheme } from 'react-native-paper';
 import type { Exercise } from '../models/exercise';
 import { imageAsset } from '../platform/assets';
 import { appColors, type AppTheme } from '../theme';
+import { barStyles } from './bar_frame';
 import { NextExerciseItem } from './next_exercise_item';
 
 export type WorkoutBodyProps = {
@@ -40,8 +41,8 @@ function _buildSetBar(index: number, currentSet: number, primary: string) {
   const filled = index <= currentSet - 1;
   return (
     <View style={styles.bar} testID={filled ? 'set-bar-filled' : 'set-bar-empty'}>
-      <View style={styles.barFrame} />
-      <View style={[styles.barFill, { backgroundColor: primary, height: filled ? '100%' : 0 }]} />
+      <View style={barStyles.frame} />
+      <View style={[styles.barFill, barStyles.fillCorners, { backgroundColor: primary, height: filled ? '100%' : 0 }]} />
     </View>
   );
 }
@@ -121,14 +122,7 @@ const styles = StyleSheet.create({
   setRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center', overflow: 'hidden' },
   setRowFromStart: { justifyContent: 'flex-start' },
   bar: { width: 30, height: 10, margin: 10, justifyContent: 'center' },
-  barFrame: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: appColors.barFrame,
-    borderColor: appColors.barBorder,
-    borderWidth: 1,
-    borderRadius: 10,
-  },
-  barFill: { width: '100%', borderRadius: 10 },
+  barFill: { width: '100%' },
   upNextPanel: { alignItems: 'center' },
   upNext: { fontSize: 18, fontWeight: '500' },
   nextRow: { alignSelf: 'stretch', alignItems: 'flex-start' },

@@ -1,2 +1,0 @@
-// Shared jest setup.
-export {};
