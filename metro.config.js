@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -10,5 +11,18 @@ config.resolver.assetExts.push('wasm');
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
+// react-native-paper's default icon draws MaterialCommunityIcons by name, and
+// importing the set (under either of the names Paper tries) brings its name
+// table (185 KiB) and font (1.3 MB). The app hands every Paper component its
+// icon as a function, so the default stays unused: Paper falls back to its
+// placeholder glyph where the set is missing.
+const paperDir = `${path.sep}react-native-paper${path.sep}`;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName.endsWith('/MaterialCommunityIcons') && context.originModulePath.includes(paperDir)) {
+    return { type: 'empty' };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

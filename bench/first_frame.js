@@ -1,7 +1,11 @@
 #!/usr/bin/env node
-// Time to the dashboard's first frame, and bundle size, of the web export,
-// against a blank Expo web app built the same way from our own node_modules.
-// Usage: node bench/first_frame.js [--runs N]
+// Cold start to the Home page's first frame, unthrottled and at 4x CPU throttle,
+// and the JS fetched before that frame, against a blank Expo web app exported
+// the same way from our own node_modules (offline, nothing installed).
+// App and blank alternate within each round, so drift in the machine's speed
+// hits both alike; the figures to read are the ratios.
+// Usage: node bench/first_frame.js [--runs N] [--app DIR]
+//   --app DIR  export another checkout of the app (with its own node_modules) instead of this one
 'use strict';
 /* global __dirname */
 
@@ -9,52 +13,61 @@ const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const zlib = require('node:zlib');
 
 const { chromium } = require('@playwright/test');
 
 const { createServer } = require('../scripts/serve_web');
 const { CHROMIUM_ARGS, CHROMIUM_HINT, findChromium } = require('../scripts/find_chromium');
+const { bytesByPackage } = require('./js_by_package');
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(__dirname, 'out');
 const APP_MARKER = 'Random Exercise is Ready!';
-const BLANK_MARKER = 'Blank app is ready';
+const BLANK_MARKER = 'Open up App.tsx to start working on your app!';
+const THROTTLES = [1, 4];
 
 function argValue(name, fallback) {
   const at = process.argv.indexOf(name);
-  return at === -1 ? fallback : Number(process.argv[at + 1]);
+  return at === -1 ? fallback : process.argv[at + 1];
 }
 
 function exportWeb(projectDir, outDir) {
   fs.rmSync(outDir, { recursive: true, force: true });
-  const started = process.hrtime.bigint();
-  execFileSync(process.execPath, [path.join(ROOT, 'node_modules/expo/bin/cli'), 'export', '-p', 'web', '--output-dir', outDir], {
-    cwd: projectDir,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  return Number(process.hrtime.bigint() - started) / 1e6;
+  execFileSync(
+    process.execPath,
+    [path.join(projectDir, 'node_modules/expo/bin/cli'), 'export', '-p', 'web', '--source-maps', '--output-dir', outDir],
+    { cwd: projectDir, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
 }
 
-/** A blank SDK app: one View with one Text, resolved against our node_modules. */
+/** The blank template of an SDK app (App.tsx and its StatusBar), resolved against our node_modules. */
 function makeBlankApp(dir) {
   const ours = require(path.join(ROOT, 'package.json')).dependencies;
   const deps = {};
-  for (const name of ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime']) {
+  for (const name of ['expo', 'expo-status-bar', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime']) {
     deps[name] = ours[name];
   }
   const files = {
-    'package.json': JSON.stringify({ name: 'blank-web', version: '1.0.0', private: true, main: 'index.js', dependencies: deps }, null, 2),
+    'package.json': JSON.stringify({ name: 'blank-web', version: '1.0.0', private: true, main: 'index.ts', dependencies: deps }, null, 2),
     'app.json': JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }, null, 2),
     'tsconfig.json': JSON.stringify({ extends: 'expo/tsconfig.base' }),
-    'index.js': "import { registerRootComponent } from 'expo';\nimport App from './App';\n\nregisterRootComponent(App);\n",
+    'index.ts': "import { registerRootComponent } from 'expo';\n\nimport App from './App';\n\nregisterRootComponent(App);\n",
     'App.tsx': [
-      "import { Text, View } from 'react-native';",
+      "import { StatusBar } from 'expo-status-bar';",
+      "import { StyleSheet, Text, View } from 'react-native';",
       '',
       'export default function App() {',
-      "  return (<View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text>" + BLANK_MARKER + '</Text></View>);',
+      '  return (',
+      '    <View style={styles.container}>',
+      `      <Text>${BLANK_MARKER}</Text>`,
+      '      <StatusBar style="auto" />',
+      '    </View>',
+      '  );',
       '}',
+      '',
+      'const styles = StyleSheet.create({',
+      "  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },",
+      '});',
       '',
     ].join('\n'),
     // The real packages sit outside this folder: let Metro watch them.
@@ -70,52 +83,65 @@ function makeBlankApp(dir) {
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
 }
 
-function jsBytes(distDir) {
-  let raw = 0;
-  let gzip = 0;
-  const walk = (dir) => {
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      const file = path.join(dir, entry.name);
-      if (entry.isDirectory()) walk(file);
-      else if (entry.name.endsWith('.js')) {
-        const bytes = fs.readFileSync(file);
-        raw += bytes.length;
-        gzip += zlib.gzipSync(bytes, { level: 9 }).length;
-      }
-    }
-  };
-  walk(distDir);
-  return { raw, gzip };
-}
-
 function listen(distDir) {
   const server = createServer(distDir);
   return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${server.address().port}/` }));
+    server.listen(0, '127.0.0.1', () => resolve({ server, dist: distDir, url: `http://127.0.0.1:${server.address().port}/` }));
   });
 }
 
-// Records the start of the first animation frame whose DOM holds the marker,
-// in ms since navigation start.
+/**
+ * In the page: finds the first animation frame whose DOM holds the marker and
+ * asks Element Timing when the marker's text was painted, so the frame's style,
+ * layout and paint count and whatever the page does after it does not; and
+ * notes which scripts were fetched before that frame began.
+ */
 function firstFrameProbe(marker) {
+  let scripts = null;
+  let painted = null;
+  const report = () => {
+    if (scripts !== null && painted !== null) window.__firstFrame = { ms: painted, scripts };
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.identifier === 'first-frame-marker') {
+        painted = entry.renderTime || entry.loadTime;
+        report();
+      }
+    }
+  }).observe({ type: 'element', buffered: true });
   const poll = () => {
-    if (document.body && document.body.textContent.includes(marker)) {
-      window.__firstFrameMs = performance.now();
-      return;
+    const frameStart = performance.now();
+    const walker = document.body && document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker && walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent.includes(marker)) {
+        node.parentElement.setAttribute('elementtiming', 'first-frame-marker');
+        scripts = performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\.js(\?|$)/.test(entry.name) && entry.startTime < frameStart)
+          .map((entry) => ({ url: entry.name, bytes: entry.encodedBodySize }));
+        report();
+        return;
+      }
     }
     requestAnimationFrame(poll);
   };
   requestAnimationFrame(poll);
 }
 
-async function measureOnce(browser, url, marker) {
+async function measureOnce(browser, target, throttle) {
   const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
   try {
     const page = await context.newPage();
-    await page.addInitScript(firstFrameProbe, marker);
-    await page.goto(url);
-    const handle = await page.waitForFunction(() => window.__firstFrameMs, null, { timeout: 60_000 });
-    return Number(await handle.jsonValue());
+    if (throttle !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    }
+    await page.addInitScript(firstFrameProbe, target.marker);
+    await page.goto(target.url);
+    const handle = await page.waitForFunction(() => window.__firstFrame, null, { timeout: 120_000 });
+    const frame = await handle.jsonValue();
+    return { ms: frame.ms, bytes: frame.scripts.reduce((sum, s) => sum + s.bytes, 0), scripts: frame.scripts };
   } finally {
     await context.close();
   }
@@ -126,12 +152,25 @@ const median = (values) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
+function line(label, unit, app, blank, target) {
+  const fmt = (v) => (unit === 'KiB' ? (v / 1024).toFixed(1) : v.toFixed(0));
+  const cell = (values) => `${fmt(median(values)).padStart(7)} ${unit} (${fmt(Math.min(...values))}-${fmt(Math.max(...values))})`;
+  const ratio = median(app) / median(blank);
+  return `  ${label.padEnd(22)} app ${cell(app)}   blank ${cell(blank)}   ratio ${ratio.toFixed(2)}x (target <= ${target}x)`;
+}
+
+/** Which packages the scripts fetched before the app's first frame hold. */
+function firstLoadByPackage(target, scripts) {
+  const files = scripts.map((s) => path.join(target.dist, new URL(s.url).pathname));
+  return bytesByPackage(files.filter((file) => fs.existsSync(`${file}.map`)));
+}
+
 async function main() {
-  const runs = argValue('--runs', 9);
+  const runs = Number(argValue('--runs', 21));
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number above 0');
+  const appDir = path.resolve(argValue('--app', ROOT));
   const executablePath = findChromium();
   if (executablePath === null) {
     console.error(CHROMIUM_HINT);
@@ -141,27 +180,37 @@ async function main() {
   const appDist = path.join(OUT, 'app-dist');
   const blankDist = path.join(OUT, 'blank-dist');
   const blankDir = fs.mkdtempSync(path.join(os.tmpdir(), 'blank-web-'));
-  let appExportMs;
-  let blankExportMs;
   try {
     makeBlankApp(blankDir);
-    appExportMs = exportWeb(ROOT, appDist);
-    blankExportMs = exportWeb(blankDir, blankDist);
+    exportWeb(appDir, appDist);
+    exportWeb(blankDir, blankDist);
   } finally {
     fs.rmSync(blankDir, { recursive: true, force: true });
   }
 
-  const app = await listen(appDist);
-  const blank = await listen(blankDist);
+  const app = { ...(await listen(appDist)), marker: APP_MARKER };
+  const blank = { ...(await listen(blankDist)), marker: BLANK_MARKER };
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  const times = { app: [], blank: [] };
+  const results = { app: {}, blank: {} };
+  for (const throttle of THROTTLES) {
+    results.app[throttle] = [];
+    results.blank[throttle] = [];
+  }
+  let appScripts = [];
   try {
     // One unmeasured load each warms the OS file cache and the browser process.
-    await measureOnce(browser, app.url, APP_MARKER);
-    await measureOnce(browser, blank.url, BLANK_MARKER);
-    for (let i = 0; i < runs; i++) {
-      times.app.push(await measureOnce(browser, app.url, APP_MARKER));
-      times.blank.push(await measureOnce(browser, blank.url, BLANK_MARKER));
+    await measureOnce(browser, app, 1);
+    await measureOnce(browser, blank, 1);
+    for (let round = 0; round < runs; round++) {
+      // Who goes first swaps every round.
+      const order = round % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
+      for (const throttle of THROTTLES) {
+        for (const name of order) {
+          const result = await measureOnce(browser, name === 'app' ? app : blank, throttle);
+          results[name][throttle].push(result);
+          if (name === 'app') appScripts = result.scripts;
+        }
+      }
     }
   } finally {
     await browser.close();
@@ -169,20 +218,17 @@ async function main() {
     blank.server.close();
   }
 
-  const appJs = jsBytes(appDist);
-  const blankJs = jsBytes(blankDist);
-  const appMs = median(times.app);
-  const blankMs = median(times.blank);
-  const fmt = (values) => values.map((v) => v.toFixed(0)).join(' ');
-  console.log(`first frame, median of ${runs} loads (ms since navigation start)`);
-  console.log(`  app:   ${appMs.toFixed(1)} ms   [${fmt(times.app)}]`);
-  console.log(`  blank: ${blankMs.toFixed(1)} ms   [${fmt(times.blank)}]`);
-  console.log(`  ratio app/blank: ${(appMs / blankMs).toFixed(2)}x (target <= 1.5x)`);
-  console.log('JS bundle');
-  console.log(`  app:   ${kib(appJs.raw)} (gzip ${kib(appJs.gzip)})`);
-  console.log(`  blank: ${kib(blankJs.raw)} (gzip ${kib(blankJs.gzip)})`);
-  console.log(`  ratio app/blank: ${(appJs.raw / blankJs.raw).toFixed(2)}x raw, ${(appJs.gzip / blankJs.gzip).toFixed(2)}x gzip`);
-  console.log(`export time: app ${(appExportMs / 1000).toFixed(1)} s, blank ${(blankExportMs / 1000).toFixed(1)} s`);
+  const pick = (name, throttle, key) => results[name][throttle].map((r) => r[key]);
+  console.log(`Home's first frame against a blank Expo app: ${runs} rounds, alternating; median (min-max)`);
+  console.log(line('first frame, 1x CPU', 'ms', pick('app', 1, 'ms'), pick('blank', 1, 'ms'), 1.5));
+  console.log(line('first frame, 4x CPU', 'ms', pick('app', 4, 'ms'), pick('blank', 4, 'ms'), 1.5));
+  const bytes = (name) => THROTTLES.flatMap((t) => pick(name, t, 'bytes'));
+  console.log(line('JS before first frame', 'KiB', bytes('app'), bytes('blank'), 2));
+  console.log(`  scripts before the app's first frame: ${appScripts.map((s) => path.basename(new URL(s.url).pathname)).join(', ')}`);
+  console.log('  of which, by package:');
+  for (const [name, size] of firstLoadByPackage(app, appScripts).slice(0, 16)) {
+    console.log(`    ${kib(size).padStart(10)}  ${name}`);
+  }
 }
 
 main().catch((error) => {

@@ -6,26 +6,37 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { StrictMode, useEffect, useState } from 'react';
-import { Dimensions, Platform } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { StrictMode, useEffect, useState, type ReactNode } from 'react';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaFrameContext,
+  SafeAreaInsetsContext,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
-import { requestPortrait } from './platform/orientation';
+import { afterFirstFrame } from './platform/after_first_frame';
+import { unawaited } from './platform/unawaited';
+import { prepareWeekdayNames } from './platform/weekday';
 import { AppStateProvider } from './providers/app_state';
 import { WorkOut } from './providers/workout';
 import { WorkoutStatus } from './providers/workout_status';
+import { restOfApp } from './rest_of_app_loader';
 import type { RouteName, RouteParams } from './routes';
 import { DashboardScreen } from './screens/dashboard_screen';
-import { ExerciseFinishScreen } from './screens/exercise_finish_screen';
-import { SetsDialogScreen } from './screens/sets_dialog';
-import { ShowExerciseScreenView } from './screens/show_exercise_screen';
-import { WorkoutScreen } from './screens/workout_screen';
-import { appTheme } from './theme';
+import { appColors } from './theme';
 
 export const APP_TITLE = 'Quorv Trelvo';
 
 const Stack = createNativeStackNavigator<RouteParams>();
+
+// Only the dashboard draws with the first frame; a route above it that is opened
+// before the rest of the app is there shows nothing until it arrives.
+const ShowExerciseRoute = restOfApp.component((rest) => rest.ShowExerciseRoute);
+const WorkoutRoute = restOfApp.component((rest) => rest.WorkoutRoute);
+const ExerciseFinishRoute = restOfApp.component((rest) => rest.ExerciseFinishRoute);
+const SetsDialogRoute = restOfApp.component((rest) => rest.SetsDialogRoute);
 
 /**
  * In a browser the back button is the system back action, so every route gets
@@ -46,7 +57,7 @@ const webLinking: LinkingOptions<RouteParams> = {
 // Screens stand on the app theme's background; the navigator's own grey would show otherwise.
 const navigationTheme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: appTheme.colors.primary, background: appTheme.colors.background },
+  colors: { ...DefaultTheme.colors, primary: appColors.primary, background: appColors.background },
 };
 
 /**
@@ -58,6 +69,26 @@ function webInitialMetrics(): Metrics {
   const { width, height } = Dimensions.get('window');
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
+
+/**
+ * Metrics known up front (the web's) are handed down as they are: the provider
+ * would measure the page within the first frame, a forced style pass, only to
+ * find the same. It draws the same box either way.
+ */
+function SafeArea({ initialMetrics, children }: { initialMetrics: Metrics | null; children: ReactNode }) {
+  if (Platform.OS !== 'web' || initialMetrics === null) {
+    return <SafeAreaProvider initialMetrics={initialMetrics}>{children}</SafeAreaProvider>;
+  }
+  return (
+    <SafeAreaFrameContext.Provider value={initialMetrics.frame}>
+      <SafeAreaInsetsContext.Provider value={initialMetrics.insets}>
+        <View style={styles.fill}>{children}</View>
+      </SafeAreaInsetsContext.Provider>
+    </SafeAreaFrameContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export type AppNavigationRef = NavigationContainerRefWithCurrent<RouteParams>;
 
@@ -72,37 +103,47 @@ export function AppShell({
   navigation?: AppNavigationRef;
   initialMetrics?: Metrics | null;
 }) {
+  // Once the dashboard is on screen, and before anyone needs them: the rest of
+  // the app, and the weekday names.
+  useEffect(
+    () =>
+      afterFirstFrame(() => {
+        // Whatever needs the rest of the app later asks again.
+        restOfApp.load().catch(() => {});
+        prepareWeekdayNames();
+      }),
+    [],
+  );
   return (
-    <SafeAreaProvider initialMetrics={initialMetrics}>
-      <PaperProvider theme={appTheme}>
-        <NavigationContainer
-          ref={navigation}
-          theme={navigationTheme}
-          linking={Platform.OS === 'web' ? webLinking : undefined}
-          documentTitle={{ formatter: () => APP_TITLE }}
-        >
-          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="/" component={DashboardScreen} />
-            <Stack.Screen name="/dashboard" component={DashboardScreen} />
-            <Stack.Screen name="/show-exercise" component={ShowExerciseScreenView} />
-            <Stack.Screen name="/workout-screen" component={WorkoutScreen} />
-            <Stack.Screen name="/exercise-finish" component={ExerciseFinishScreen} />
-            <Stack.Screen
-              name="/sets-dialog"
-              component={SetsDialogScreen}
-              options={{ presentation: 'transparentModal', animation: 'fade' }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
-    </SafeAreaProvider>
+    <SafeArea initialMetrics={initialMetrics}>
+      <NavigationContainer
+        ref={navigation}
+        theme={navigationTheme}
+        linking={Platform.OS === 'web' ? webLinking : undefined}
+        documentTitle={{ formatter: () => APP_TITLE }}
+      >
+        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/" component={DashboardScreen} />
+          <Stack.Screen name="/dashboard" component={DashboardScreen} />
+          <Stack.Screen name="/show-exercise" component={ShowExerciseRoute} />
+          <Stack.Screen name="/workout-screen" component={WorkoutRoute} />
+          <Stack.Screen name="/exercise-finish" component={ExerciseFinishRoute} />
+          <Stack.Screen
+            name="/sets-dialog"
+            component={SetsDialogRoute}
+            options={{ presentation: 'transparentModal', animation: 'fade' }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeArea>
   );
 }
 
 /** The root: one WorkOut and one WorkoutStatus for the whole run, above the app shell. */
 export function MyApp() {
   const [states] = useState(() => ({ workOut: new WorkOut(), workoutStatus: new WorkoutStatus([]) }));
-  useEffect(requestPortrait, []);
+  // Not waited for, so the first frame does without it, and without expo-screen-orientation.
+  useEffect(() => afterFirstFrame(() => unawaited(restOfApp.use((rest) => rest.requestPortrait()))), []);
   const app = (
     <AppStateProvider workOut={states.workOut} workoutStatus={states.workoutStatus}>
       <AppShell />

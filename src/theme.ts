@@ -1,5 +1,3 @@
-import { MD2LightTheme, type MD2Theme } from 'react-native-paper';
-
 /** 0xAARRGGBB, alpha first, as a CSS colour. */
 export function argb(value: number): string {
   const a = (value >>> 24) & 0xff;
@@ -34,6 +32,8 @@ export const appColors = {
   barBorder: argb(0xff9e9e9e),
   white: argb(0xffffffff),
   black: argb(0xff000000),
+  /** The toolkit's light background, behind every screen. */
+  background: argb(0xfff6f6f6),
 } as const;
 
 export const textStyles = {
@@ -42,18 +42,3 @@ export const textStyles = {
   /** The title style; also a dialog title's. */
   title: { fontSize: 18, color: defaultLightPrimary },
 } as const;
-
-export type AppTheme = MD2Theme & {
-  colors: MD2Theme['colors'] & { primaryDark: string; button: string };
-};
-
-export const appTheme: AppTheme = {
-  ...MD2LightTheme,
-  colors: {
-    ...MD2LightTheme.colors,
-    primary: appColors.primary,
-    accent: appColors.accent,
-    primaryDark: appColors.primaryDark,
-    button: appColors.button,
-  },
-};

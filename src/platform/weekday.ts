@@ -1,7 +1,3 @@
-// Direct paths: the package's index files pull every locale into the web bundle.
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
-
 import type { LocalDateTime } from './clock';
 
 /** "EEEE": the full weekday name ("Monday"); "E": the three-letter one ("Mon"). */
@@ -9,7 +5,33 @@ export type WeekdayPattern = 'EEEE' | 'E';
 
 type WeekdayFormatter = (value: LocalDateTime, pattern: WeekdayPattern) => string;
 
-const enUsFormatter: WeekdayFormatter = (value, pattern) => format(value.toDate(), pattern, { locale: enUS });
+const STYLES = { EEEE: 'long', E: 'short' } as const;
+
+/** Sunday first, as Date's getDay counts. */
+const names: Partial<Record<WeekdayPattern, readonly string[]>> = {};
+
+function weekdayNames(pattern: WeekdayPattern): readonly string[] {
+  let found = names[pattern];
+  if (found === undefined) {
+    // The platform's own en-US names (Intl on the web and on Hermes), asked once per
+    // pattern: at local noon of 4 to 10 January 2026, a Sunday to a Saturday.
+    const format = new Intl.DateTimeFormat('en-US', { weekday: STYLES[pattern] });
+    found = Array.from({ length: 7 }, (_, day) => format.format(new Date(2026, 0, 4 + day, 12)));
+    names[pattern] = found;
+  }
+  return found;
+}
+
+/**
+ * Asks the platform for the names ahead of need: the first date formatter of a
+ * run costs some 17 ms in Chromium (its locale data loads), too much for a tap.
+ */
+export function prepareWeekdayNames(): void {
+  weekdayNames('EEEE');
+  weekdayNames('E');
+}
+
+const enUsFormatter: WeekdayFormatter = (value, pattern) => weekdayNames(pattern)[value.toDate().getDay()];
 let formatter: WeekdayFormatter = enUsFormatter;
 
 /** The weekday name of a local date-time in en_US. */

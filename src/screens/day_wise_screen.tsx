@@ -3,19 +3,27 @@ import { StyleSheet, Text, View } from 'react-native';
 import { now } from '../platform/clock';
 import { formatWeekday } from '../platform/weekday';
 import { Mode } from '../providers/workout';
+import { restOfApp } from '../rest_of_app_loader';
 import { useAppNavigation } from '../routes';
 import { appColors } from '../theme';
-import { Chart } from '../widgets/chart';
 import { HeaderBand } from '../widgets/header_band';
 import { WorkoutCard } from '../widgets/workout_card';
 import { openPreview } from './open_preview';
 import { PageBuilder } from './page_builder';
 import { dayWiseLayout } from './page_layout';
 
+// The chart, its store and react-native-paper come with the rest of the app.
+const Chart = restOfApp.component((rest) => rest.Chart);
+
 /** The dashboard's second page: the seven-day chart and today's plan. */
 export class DayWiseScreen {
-  /** Taken once, when the dashboard sets up its pages; not renewed after midnight. */
-  readonly weekday: string = formatWeekday(now(), 'EEEE');
+  /** When the dashboard set up its pages; the page's weekday is that moment's, not renewed after midnight. */
+  private readonly madeAt = now();
+
+  /** Named when first shown rather than when made: the first name asked of the platform is slow. */
+  get weekday(): string {
+    return formatWeekday(this.madeAt, 'EEEE');
+  }
 
   build() {
     return <DayWiseScreenView weekday={this.weekday} />;

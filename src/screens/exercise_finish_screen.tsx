@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Appbar, Card } from 'react-native-paper';
@@ -9,11 +8,12 @@ import { WorkOutState } from '../providers/app_state';
 import type { ScreenProps } from '../routes';
 import { appColors, textStyles } from '../theme';
 import { Chart } from '../widgets/chart';
+import { CodePointIcon, Icons } from '../widgets/code_point_icon';
 import { APP_BAR_HEIGHT, finishChartBoxHeight } from './page_layout';
 
 // The platform's own back arrow. Paper's back action draws its arrow through an
 // icon set that shows nothing in the web export.
-const BACK_ARROW = Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back';
+const BACK_ARROW = Platform.OS === 'ios' ? Icons.arrowBackIos : Icons.arrowBack;
 
 /** "/exercise-finish": the congratulation, with the chart when the workout was recorded. */
 export function ExerciseFinishScreen({ navigation }: ScreenProps<'/exercise-finish'>) {
@@ -26,7 +26,7 @@ export function ExerciseFinishScreen({ navigation }: ScreenProps<'/exercise-fini
     <View style={styles.screen}>
       <Appbar.Header statusBarHeight={topInset} style={{ height: APP_BAR_HEIGHT }}>
         <Appbar.Action
-          icon={({ size, color }) => <MaterialIcons name={BACK_ARROW} size={size} color={color} />}
+          icon={({ size, color }) => <CodePointIcon codePoint={BACK_ARROW} size={size} color={color} />}
           onPress={() => navigation.goBack()}
           accessibilityLabel="Back"
           // Paper's MD2 icon button otherwise keeps its white surface on the web.

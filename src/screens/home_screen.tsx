@@ -1,15 +1,20 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { imageAsset } from '../platform/assets';
 import { Mode } from '../providers/workout';
+import { restOfApp } from '../rest_of_app_loader';
 import { useAppNavigation } from '../routes';
 import { appColors } from '../theme';
+import { FilledButton } from '../widgets/filled_button';
 import { WorkoutCard } from '../widgets/workout_card';
 import { PageBuilder } from './page_builder';
 import { homeLayout } from './page_layout';
 import { openPreview } from './open_preview';
+
+// The first frame draws the button without react-native-paper; the library's own,
+// with its ripple and its lift on a press, takes over once the rest of the app is there.
+const StartButton = restOfApp.component((rest) => rest.PaperFilledButton, { placeholder: FilledButton, startsLoad: false });
 
 /** The dashboard's first page: the random and the belly-fat plan. */
 export class HomeScreen {
@@ -32,17 +37,15 @@ export function HomeScreenView() {
             <View style={[styles.block, { height: layout.block }]}>
               <View style={[styles.randomCard, { height: layout.card, marginTop: layout.outerGap }]}>
                 <Text style={styles.randomTitle}>Random Exercise is Ready!</Text>
-                <Button
-                  mode="contained"
+                <StartButton
                   buttonColor={appColors.primary}
                   textColor={appColors.white}
-                  uppercase={false}
                   style={styles.button}
                   labelStyle={styles.buttonLabel}
                   onPress={() => openPreview(navigation, Mode.RANDOM_MODE)}
                 >
                   Start Workout
-                </Button>
+                </StartButton>
               </View>
               <View style={{ marginTop: layout.betweenCards }}>
                 <WorkoutCard

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,7 +11,7 @@ import { WorkOutState } from '../providers/app_state';
 import { Mode, type WorkOut } from '../providers/workout';
 import type { AppNavigation, ScreenProps } from '../routes';
 import { appColors } from '../theme';
-import type { MaterialIconName } from '../widgets/code_point_icon';
+import { CodePointIcon, Icons } from '../widgets/code_point_icon';
 import { DurationItem } from '../widgets/duration_item';
 import { ExerciseItem } from '../widgets/exercise_item';
 import { parseSetsText, SetsDialog } from './sets_dialog';
@@ -20,7 +19,7 @@ import { parseSetsText, SetsDialog } from './sets_dialog';
 /** What the preview's actions need from its place in the tree: the route stack. */
 export type PreviewContext = { navigation: AppNavigation };
 
-export type SummaryEntry = { icon: MaterialIconName; label: string; extralabel: string };
+export type SummaryEntry = { icon: number; label: string; extralabel: string };
 
 /**
  * The plan preview's fields and actions. Every build draws a new plan, so the
@@ -55,8 +54,8 @@ export class ShowExerciseScreen {
   summary(workOut: WorkOut): SummaryEntry[] {
     const plan = this.exercises ?? [];
     return [
-      { icon: 'access-time', label: 'Duration', extralabel: workOut.getTotalTime(plan) },
-      { icon: 'fitness-center', label: 'Exercises', extralabel: String(plan.length) },
+      { icon: Icons.clock, label: 'Duration', extralabel: workOut.getTotalTime(plan) },
+      { icon: Icons.dumbbell, label: 'Exercises', extralabel: String(plan.length) },
     ];
   }
 
@@ -108,10 +107,10 @@ export function ShowExerciseScreenView({ route, navigation }: ScreenProps<'/show
             accessibilityRole="button"
             accessibilityLabel="Back"
           >
-            <MaterialIcons name="arrow-back" size={24} color={appColors.black} />
+            <CodePointIcon codePoint={Icons.arrowBack} size={24} color={appColors.black} />
           </Pressable>
           <Pressable style={styles.square} onPress={() => {}} accessibilityRole="button" accessibilityLabel="More">
-            <MaterialIcons name="more-vert" size={24} color={appColors.black} />
+            <CodePointIcon codePoint={Icons.moreVert} size={24} color={appColors.black} />
           </Pressable>
         </View>
         <Text style={styles.title}>{screen.title}</Text>

@@ -1,25 +1,37 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ColorValue } from 'react-native';
+import { Text, type ColorValue } from 'react-native';
 
-export type MaterialIconName = keyof typeof MaterialIcons.glyphMap;
+import { ICON_FONT_FAMILY, useIconFont } from '../platform/icon_font';
 
-let namesByCodePoint: Map<number, MaterialIconName> | null = null;
+/** Code points of the Material icon font the app draws. */
+export const Icons = {
+  dumbbell: 0xeb43,
+  clock: 0xe192,
+  arrowBack: 0xe5c4,
+  arrowBackIos: 0xe5e0,
+  moreVert: 0xe5d4,
+  skipNext: 0xe044,
+} as const;
 
-/** The icon font's glyph name for a code point (the first it lists), or null when the font has none. */
-export function iconNameForCodePoint(codePoint: number): MaterialIconName | null {
-  // Over two thousand glyphs: index them once, not on every build of every icon.
-  if (namesByCodePoint === null) {
-    namesByCodePoint = new Map();
-    for (const [name, point] of Object.entries(MaterialIcons.glyphMap)) {
-      if (typeof point === 'number' && !namesByCodePoint.has(point)) namesByCodePoint.set(point, name as MaterialIconName);
-    }
-  }
-  return namesByCodePoint.get(codePoint) ?? null;
-}
-
-/** A glyph of the Material icon font, chosen by its code point. */
+/**
+ * A glyph of the Material icon font, chosen by its code point, drawn as the
+ * icon components of @expo/vector-icons draw it. Empty until the font is there.
+ */
 export function CodePointIcon(props: { codePoint: number; size: number; color: ColorValue }) {
-  const name = iconNameForCodePoint(props.codePoint);
-  if (name === null) throw new Error(`No Material icon at code point 0x${props.codePoint.toString(16)}`);
-  return <MaterialIcons name={name} size={props.size} color={props.color as string} />;
+  const ready = useIconFont();
+  if (!ready) return <Text />;
+  return (
+    <Text
+      selectable={false}
+      allowFontScaling={false}
+      style={{
+        fontSize: props.size,
+        color: props.color,
+        fontFamily: ICON_FONT_FAMILY,
+        fontWeight: 'normal',
+        fontStyle: 'normal',
+      }}
+    >
+      {String.fromCodePoint(props.codePoint)}
+    </Text>
+  );
 }

@@ -1,14 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appColors, argb } from '../theme';
-import type { MaterialIconName } from './code_point_icon';
+import { CodePointIcon } from './code_point_icon';
 
 /** One summary figure of the plan preview: an icon, a grey label and a bold white value. */
-export function DurationItem(props: { icon: MaterialIconName; label: string; extralabel: string }) {
+export function DurationItem(props: { icon: number; label: string; extralabel: string }) {
   return (
     <View style={styles.row}>
-      <MaterialIcons name={props.icon} size={30} color={appColors.primary} />
+      <CodePointIcon codePoint={props.icon} size={30} color={appColors.primary} />
       <View style={styles.texts}>
         <Text style={styles.label}>{props.label}</Text>
         <Text style={styles.value}>{props.extralabel}</Text>

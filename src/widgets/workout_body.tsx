@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { Fragment, memo } from 'react';
@@ -7,8 +6,10 @@ import { Button, IconButton, useTheme } from 'react-native-paper';
 
 import type { Exercise } from '../models/exercise';
 import { imageAsset } from '../platform/assets';
-import { appColors, type AppTheme } from '../theme';
+import type { AppTheme } from '../paper_theme';
+import { appColors } from '../theme';
 import { barStyles } from './bar_frame';
+import { CodePointIcon, Icons } from './code_point_icon';
 import { NextExerciseItem } from './next_exercise_item';
 
 export type WorkoutBodyProps = {
@@ -79,7 +80,7 @@ export function WorkoutBody(props: WorkoutBodyProps) {
         <IconButton
           style={styles.back}
           accessibilityLabel="Back"
-          icon={({ size, color }) => <MaterialIcons name="arrow-back" size={size} color={color} />}
+          icon={({ size, color }) => <CodePointIcon codePoint={Icons.arrowBack} size={size} color={color} />}
           onPress={() => navigation.goBack()}
         />
       </View>
@@ -96,7 +97,7 @@ export function WorkoutBody(props: WorkoutBodyProps) {
             // A filled button that names no fill takes the theme's button colour.
             buttonColor={theme.colors.button}
             textColor={appColors.accent}
-            icon={({ size, color }) => <MaterialIcons name="skip-next" size={size} color={color} />}
+            icon={({ size, color }) => <CodePointIcon codePoint={Icons.skipNext} size={size} color={color} />}
             onPress={onSkipRest}
           >
             Skip Rest

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imageAsset } from '../platform/assets';
 import { appColors } from '../theme';
+import { CodePointIcon, Icons } from './code_point_icon';
 
 const RADIUS = 15;
 
@@ -36,7 +36,7 @@ export function WorkoutCard(props: {
         <View style={styles.caption}>
           <Text style={styles.title}>{props.title}</Text>
           <View style={styles.row}>
-            <MaterialIcons name="fitness-center" size={18} color={appColors.primary} />
+            <CodePointIcon codePoint={Icons.dumbbell} size={18} color={appColors.primary} />
             <Text style={styles.action}>Click and Start Working Out</Text>
           </View>
         </View>
