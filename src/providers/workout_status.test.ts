@@ -74,6 +74,16 @@ describe('the last seven days', () => {
       marked: [],
     },
     {
+      // Each reading of the stopped clock is a microsecond later than the last, so
+      // a reading per record would take the second and third to be seven days old.
+      name: 'three records a microsecond younger than seven days, tested against one reading of the clock',
+      now: wednesday,
+      records: [before(WEEK - 1), before(WEEK - 1), before(WEEK - 1)],
+      recent: [0, 1, 2],
+      days: thuToWed,
+      marked: [],
+    },
+    {
       name: 'a record on the same weekday a week ago, later in the day',
       now: wednesday,
       records: [at(2026, 6, 3, 18, 0)],
