@@ -31,18 +31,18 @@ it('draws a component of a module that is there in the first render, and runs us
 });
 
 it.each([
-  { startsLoad: true, importsOnRender: 1 },
-  { startsLoad: false, importsOnRender: 0 },
+  { startsLoad: true, importsOnMount: 1 },
+  { startsLoad: false, importsOnMount: 0 },
 ])(
-  'shows the placeholder until the module arrives (the render starts the load: $startsLoad)',
-  async ({ startsLoad, importsOnRender }) => {
+  'shows the placeholder until the module arrives (mounting it starts the load: $startsLoad)',
+  async ({ startsLoad, importsOnMount }) => {
     const { importer, settle, calls } = manualImporter();
     const deferred = createDeferredModule(importer);
     const Greeting = deferred.component((m) => m.Greeting, { placeholder: Placeholder, startsLoad });
 
     render(<Greeting name="Ada" />);
     expect(screen.getByText('Wait, Ada')).toBeTruthy();
-    expect(calls()).toBe(importsOnRender);
+    expect(calls()).toBe(importsOnMount);
 
     const loading = deferred.load();
     expect(calls()).toBe(1);

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
 
 /**
  * A part of the app that may arrive after start-up: on the web a bundle of its
@@ -15,9 +15,10 @@ export type DeferredModule<M> = {
    */
   use<T>(use: (module: M) => T): Promise<Awaited<T>>;
   /**
-   * A component of the module. Until the module is there `placeholder` stands in
-   * (nothing, unless given), and rendering one starts the load unless
-   * `startsLoad` is false (then it waits for a load started elsewhere).
+   * A component of the module, drawn in the first render where the module is
+   * there. Until then `placeholder` stands in (nothing, unless given), and a
+   * mounted one starts the load unless `startsLoad` is false (then it waits for
+   * a load started elsewhere).
    */
   component<P extends object>(
     pick: (module: M) => ComponentType<P>,
@@ -29,14 +30,18 @@ export type DeferredModule<M> = {
 export function createDeferredModule<M>(importer: () => Promise<M>, preloaded: M | null = null): DeferredModule<M> {
   let loaded: M | null = preloaded;
   let loading: Promise<M> | null = preloaded === null ? null : Promise.resolve(preloaded);
-  let arrive: (module: M) => void = () => {};
-  const arrival = preloaded === null ? new Promise<M>((resolve) => (arrive = resolve)) : Promise.resolve(preloaded);
+  const listeners = new Set<() => void>();
+  const current = () => loaded;
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
 
   function load(): Promise<M> {
     if (loading === null) {
       const started = importer().then((module) => {
         loaded = module;
-        arrive(module);
+        listeners.forEach((listener) => listener());
         return module;
       });
       loading = started;
@@ -58,28 +63,17 @@ export function createDeferredModule<M>(importer: () => Promise<M>, preloaded: M
 
   function component<P extends object>(
     pick: (module: M) => ComponentType<P>,
-    { placeholder, startsLoad = true }: { placeholder?: ComponentType<P>; startsLoad?: boolean } = {},
+    { placeholder: Placeholder, startsLoad = true }: { placeholder?: ComponentType<P>; startsLoad?: boolean } = {},
   ): ComponentType<P> {
-    const Lazy = lazy(() => {
-      const module = loaded;
-      if (module !== null) {
-        // A thenable that settles at once: React takes it without suspending, so a
-        // module already there draws in the first render, with nothing thrown away.
-        return { then: (settle: (found: { default: ComponentType<P> }) => void) => settle({ default: pick(module) }) } as Promise<{
-          default: ComponentType<P>;
-        }>;
-      }
-      // A failed load leaves the placeholder up until a later load brings the module.
-      const found = startsLoad ? load().catch(() => arrival) : arrival;
-      return found.then((arrived) => ({ default: pick(arrived) }));
-    });
-    const Placeholder = placeholder;
     function Deferred(props: P) {
-      return (
-        <Suspense fallback={Placeholder === undefined ? null : <Placeholder {...props} />}>
-          <Lazy {...props} />
-        </Suspense>
-      );
+      const module = useSyncExternalStore(subscribe, current, current);
+      useEffect(() => {
+        // A failed load leaves the placeholder up until a later load brings the module.
+        if (startsLoad && loaded === null) load().catch(() => {});
+      }, []);
+      if (module === null) return Placeholder === undefined ? null : <Placeholder {...props} />;
+      const Component = pick(module);
+      return <Component {...props} />;
     }
     return Deferred;
   }
