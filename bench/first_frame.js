@@ -1,9 +1,11 @@
 #!/usr/bin/env node
 // Cold start to the Home page's first frame, unthrottled and at 4x CPU throttle,
 // and the JS fetched before that frame, against a blank Expo web app exported
-// the same way from our own node_modules (offline, nothing installed).
-// App and blank alternate within each round, so drift in the machine's speed
-// hits both alike; the figures to read are the ratios.
+// the same way from our own node_modules (offline, nothing installed), and
+// against that blank page as the one screen of a react-navigation native stack,
+// which shows what keeping react-navigation costs by itself. The pages take
+// turns within each round, so drift in the machine's speed hits all alike; the
+// figures to read are the ratios.
 // Usage: node bench/first_frame.js [--runs N] [--app DIR]
 //   --app DIR  export another checkout of the app (with its own node_modules) instead of this one
 'use strict';
@@ -24,6 +26,7 @@ const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(__dirname, 'out');
 const APP_MARKER = 'Random Exercise is Ready!';
 const BLANK_MARKER = 'Open up App.tsx to start working on your app!';
+const NAVIGATION_MARKER = 'A blank screen on a native stack';
 const THROTTLES = [1, 4];
 
 function argValue(name, fallback) {
@@ -40,45 +43,90 @@ function exportWeb(projectDir, outDir) {
   );
 }
 
-/** The blank template of an SDK app (App.tsx and its StatusBar), resolved against our node_modules. */
-function makeBlankApp(dir) {
+const BLANK_APP = [
+  "import { StatusBar } from 'expo-status-bar';",
+  "import { StyleSheet, Text, View } from 'react-native';",
+  '',
+  'export default function App() {',
+  '  return (',
+  '    <View style={styles.container}>',
+  `      <Text>${BLANK_MARKER}</Text>`,
+  '      <StatusBar style="auto" />',
+  '    </View>',
+  '  );',
+  '}',
+  '',
+  'const styles = StyleSheet.create({',
+  "  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },",
+  '});',
+  '',
+].join('\n');
+
+/** The same blank page as the one screen of a react-navigation native stack, as the app has it. */
+const NAVIGATION_APP = [
+  "import { NavigationContainer } from '@react-navigation/native';",
+  "import { createNativeStackNavigator } from '@react-navigation/native-stack';",
+  "import { StyleSheet, Text, View } from 'react-native';",
+  "import { SafeAreaProvider } from 'react-native-safe-area-context';",
+  '',
+  'const Stack = createNativeStackNavigator();',
+  '',
+  'function Blank() {',
+  '  return (',
+  '    <View style={styles.container}>',
+  `      <Text>${NAVIGATION_MARKER}</Text>`,
+  '    </View>',
+  '  );',
+  '}',
+  '',
+  'export default function App() {',
+  '  return (',
+  '    <SafeAreaProvider>',
+  '      <NavigationContainer>',
+  '        <Stack.Navigator screenOptions={{ headerShown: false }}>',
+  '          <Stack.Screen name="blank" component={Blank} />',
+  '        </Stack.Navigator>',
+  '      </NavigationContainer>',
+  '    </SafeAreaProvider>',
+  '  );',
+  '}',
+  '',
+  'const styles = StyleSheet.create({',
+  "  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },",
+  '});',
+  '',
+].join('\n');
+
+/**
+ * A project with `app` as its App.tsx, resolved against our node_modules: the
+ * blank template of an SDK app (App.tsx and its StatusBar), or that with
+ * react-navigation, built with the app's inline requires.
+ */
+function makeReferenceApp(dir, app, packages, inlineRequires) {
   const ours = require(path.join(ROOT, 'package.json')).dependencies;
   const deps = {};
-  for (const name of ['expo', 'expo-status-bar', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime']) {
+  for (const name of ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime', ...packages]) {
     deps[name] = ours[name];
   }
   const files = {
-    'package.json': JSON.stringify({ name: 'blank-web', version: '1.0.0', private: true, main: 'index.ts', dependencies: deps }, null, 2),
+    'package.json': JSON.stringify({ name: path.basename(dir), version: '1.0.0', private: true, main: 'index.ts', dependencies: deps }, null, 2),
     'app.json': JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }, null, 2),
     'tsconfig.json': JSON.stringify({ extends: 'expo/tsconfig.base' }),
     'index.ts': "import { registerRootComponent } from 'expo';\n\nimport App from './App';\n\nregisterRootComponent(App);\n",
-    'App.tsx': [
-      "import { StatusBar } from 'expo-status-bar';",
-      "import { StyleSheet, Text, View } from 'react-native';",
-      '',
-      'export default function App() {',
-      '  return (',
-      '    <View style={styles.container}>',
-      `      <Text>${BLANK_MARKER}</Text>`,
-      '      <StatusBar style="auto" />',
-      '    </View>',
-      '  );',
-      '}',
-      '',
-      'const styles = StyleSheet.create({',
-      "  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },",
-      '});',
-      '',
-    ].join('\n'),
+    'App.tsx': app,
     // The real packages sit outside this folder: let Metro watch them.
     'metro.config.js': [
       "const { getDefaultConfig } = require('expo/metro-config');",
       'const config = getDefaultConfig(__dirname);',
       `config.watchFolders = [${JSON.stringify(path.join(ROOT, 'node_modules'))}];`,
+      inlineRequires
+        ? 'config.transformer.getTransformOptions = async () => ({ transform: { experimentalImportSupport: false, inlineRequires: true } });'
+        : '',
       'module.exports = config;',
       '',
     ].join('\n'),
   };
+  fs.mkdirSync(dir);
   for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
 }
@@ -154,11 +202,12 @@ const median = (values) => {
 };
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-function line(label, unit, app, blank, target) {
+function line(label, unit, app, other, otherName, target) {
   const fmt = (v) => (unit === 'KiB' ? (v / 1024).toFixed(1) : v.toFixed(0));
   const cell = (values) => `${fmt(median(values)).padStart(7)} ${unit} (${fmt(Math.min(...values))}-${fmt(Math.max(...values))})`;
-  const ratio = median(app) / median(blank);
-  return `  ${label.padEnd(22)} app ${cell(app)}   blank ${cell(blank)}   ratio ${ratio.toFixed(2)}x (target <= ${target}x)`;
+  const ratio = median(app) / median(other);
+  const goal = target === undefined || target === null ? '' : ` (target <= ${target}x)`;
+  return `  ${label.padEnd(22)} app ${cell(app)}   ${otherName} ${cell(other)}   ratio ${ratio.toFixed(2)}x${goal}`;
 }
 
 /** Which packages the scripts fetched before the app's first frame hold. */
@@ -166,6 +215,8 @@ function firstLoadByPackage(target, scripts) {
   const files = scripts.map((s) => path.join(target.dist, new URL(s.url).pathname));
   return bytesByPackage(files.filter((file) => fs.existsSync(`${file}.map`)));
 }
+
+const NAMES = ['app', 'blank', 'navigation'];
 
 async function main() {
   const runs = Number(argValue('--runs', 21));
@@ -177,57 +228,67 @@ async function main() {
     process.exit(1);
   }
 
-  const appDist = path.join(OUT, 'app-dist');
-  const blankDist = path.join(OUT, 'blank-dist');
-  const blankDir = fs.mkdtempSync(path.join(os.tmpdir(), 'blank-web-'));
+  const dists = Object.fromEntries(NAMES.map((name) => [name, path.join(OUT, `${name}-dist`)]));
+  const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'first-frame-'));
   try {
-    makeBlankApp(blankDir);
-    exportWeb(appDir, appDist);
-    exportWeb(blankDir, blankDist);
+    makeReferenceApp(path.join(scratch, 'blank'), BLANK_APP, ['expo-status-bar'], false);
+    makeReferenceApp(
+      path.join(scratch, 'navigation'),
+      NAVIGATION_APP,
+      ['@react-navigation/native', '@react-navigation/native-stack', 'react-native-safe-area-context', 'react-native-screens'],
+      true,
+    );
+    exportWeb(appDir, dists.app);
+    exportWeb(path.join(scratch, 'blank'), dists.blank);
+    exportWeb(path.join(scratch, 'navigation'), dists.navigation);
   } finally {
-    fs.rmSync(blankDir, { recursive: true, force: true });
+    fs.rmSync(scratch, { recursive: true, force: true });
   }
 
-  const app = { ...(await listen(appDist)), marker: APP_MARKER };
-  const blank = { ...(await listen(blankDist)), marker: BLANK_MARKER };
+  const markers = { app: APP_MARKER, blank: BLANK_MARKER, navigation: NAVIGATION_MARKER };
+  const targets = {};
+  for (const name of NAMES) targets[name] = { ...(await listen(dists[name])), marker: markers[name] };
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  const results = { app: {}, blank: {} };
-  for (const throttle of THROTTLES) {
-    results.app[throttle] = [];
-    results.blank[throttle] = [];
-  }
-  let appScripts = [];
+  const results = {};
+  for (const name of NAMES) results[name] = Object.fromEntries(THROTTLES.map((throttle) => [throttle, []]));
+  const lastScripts = {};
   try {
     // One unmeasured load each warms the OS file cache and the browser process.
-    await measureOnce(browser, app, 1);
-    await measureOnce(browser, blank, 1);
+    for (const name of NAMES) await measureOnce(browser, targets[name], 1);
     for (let round = 0; round < runs; round++) {
-      // Who goes first swaps every round.
-      const order = round % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
+      // Who goes first moves on every round.
+      const order = NAMES.map((_, at) => NAMES[(at + round) % NAMES.length]);
       for (const throttle of THROTTLES) {
         for (const name of order) {
-          const result = await measureOnce(browser, name === 'app' ? app : blank, throttle);
+          const result = await measureOnce(browser, targets[name], throttle);
           results[name][throttle].push(result);
-          if (name === 'app') appScripts = result.scripts;
+          lastScripts[name] = result.scripts;
         }
       }
     }
   } finally {
     await browser.close();
-    app.server.close();
-    blank.server.close();
+    for (const name of NAMES) targets[name].server.close();
   }
 
   const pick = (name, throttle, key) => results[name][throttle].map((r) => r[key]);
-  console.log(`Home's first frame against a blank Expo app: ${runs} rounds, alternating; median (min-max)`);
-  console.log(line('first frame, 1x CPU', 'ms', pick('app', 1, 'ms'), pick('blank', 1, 'ms'), 1.5));
-  console.log(line('first frame, 4x CPU', 'ms', pick('app', 4, 'ms'), pick('blank', 4, 'ms'), 1.5));
   const bytes = (name) => THROTTLES.flatMap((t) => pick(name, t, 'bytes'));
-  console.log(line('JS before first frame', 'KiB', bytes('app'), bytes('blank'), 2));
-  console.log(`  scripts before the app's first frame: ${appScripts.map((s) => path.basename(new URL(s.url).pathname)).join(', ')}`);
-  console.log('  of which, by package:');
-  for (const [name, size] of firstLoadByPackage(app, appScripts).slice(0, 16)) {
-    console.log(`    ${kib(size).padStart(10)}  ${name}`);
+  const table = (other, label, targetsBy) => {
+    console.log(line('first frame, 1x CPU', 'ms', pick('app', 1, 'ms'), pick(other, 1, 'ms'), label, targetsBy?.[0]));
+    console.log(line('first frame, 4x CPU', 'ms', pick('app', 4, 'ms'), pick(other, 4, 'ms'), label, targetsBy?.[1]));
+    console.log(line('JS before first frame', 'KiB', bytes('app'), bytes(other), label, targetsBy?.[2]));
+  };
+  console.log(`Home's first frame: ${runs} rounds, the three pages in turn; median (min-max)`);
+  console.log('against the blank Expo app:');
+  table('blank', 'blank', [1.5, 1.5, 2]);
+  console.log('against the blank page on a react-navigation native stack (what keeping react-navigation costs):');
+  table('navigation', 'stack', null);
+  for (const name of ['app', 'navigation']) {
+    const scripts = lastScripts[name];
+    console.log(`JS before the first frame of ${name === 'app' ? 'the app' : 'the stack page'} (${scripts.map((s) => path.basename(new URL(s.url).pathname)).join(', ')}), by package:`);
+    for (const [pkg, size] of firstLoadByPackage(targets[name], scripts).slice(0, 14)) {
+      console.log(`    ${kib(size).padStart(10)}  ${pkg}`);
+    }
   }
 }
 
