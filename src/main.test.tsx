@@ -120,6 +120,20 @@ describe('route stacks along the three roads', () => {
   });
 });
 
+// Its done key is the only way to submit: the dialog has no button.
+it('the sets field opens focused on the number pad with a done key', async () => {
+  renderApp();
+  tap('Start Workout');
+  tap('Start Workout');
+  expect(screen.getByLabelText('Number of Sets').props).toMatchObject({
+    autoFocus: true,
+    keyboardType: 'number-pad',
+    returnKeyType: 'done',
+    submitBehavior: 'submit',
+  });
+  await act(async () => {});
+});
+
 describe('the preview draws one plan per render', () => {
   it('draws once under StrictMode, again on a re-render, and launches the latest plan', async () => {
     // Libraries under the dialog still call findNodeHandle, which StrictMode reports.

@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Dimensions, Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -65,6 +66,8 @@ export type AppNavigationRef = NavigationContainerRefWithCurrent<RouteParams>;
 export function AppShell({ navigation }: { navigation?: AppNavigationRef }) {
   return (
     <SafeAreaProvider initialMetrics={Platform.OS === 'web' ? webInitialMetrics() : undefined}>
+      {/* Screens start with a dark band or picture under the status bar; the workout screen asks for dark icons. */}
+      <StatusBar style="light" />
       <PaperProvider theme={appTheme}>
         <NavigationContainer
           ref={navigation}

@@ -4,6 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Dimensions, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ArgumentHelper } from '../src/helper/arguments_helper';
 import * as assets from '../src/platform/assets';
@@ -45,6 +46,8 @@ export function renderInApp(options: {
   routes: InitialRoute[];
   askSet?: boolean;
   width?: number;
+  /** The system bars' insets of an edge-to-edge phone; none by default. */
+  insets?: { top: number; bottom: number };
 }): AppRender {
   const workOut = new WorkOut();
   workOut.setAskSet(options.askSet ?? false);
@@ -64,6 +67,11 @@ export function renderInApp(options: {
   }
   const navigation = createNavigationContainerRef<RouteParams>();
   const names = [...new Set<RouteName>(['/', '/exercise-finish', ...(Object.keys(options.screens) as RouteName[])])];
+  const size = Dimensions.get('window');
+  const metrics = {
+    frame: { x: 0, y: 0, width: size.width, height: size.height },
+    insets: { left: 0, right: 0, top: 0, bottom: 0, ...options.insets },
+  };
   const view = render(
     <PaperProvider theme={appTheme}>
       <AppStateProvider workOut={workOut} workoutStatus={workoutStatus}>
@@ -83,6 +91,7 @@ export function renderInApp(options: {
         </NavigationContainer>
       </AppStateProvider>
     </PaperProvider>,
+    { wrapper: ({ children }) => <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider> },
   );
   return {
     workOut,
@@ -103,7 +112,10 @@ export function renderInApp(options: {
 }
 
 /** The workout screen launched with `argument`, above a stand-in for the screen it came from. */
-export function renderWorkoutScreen(argument: ArgumentHelper, options: { askSet?: boolean; width?: number } = {}) {
+export function renderWorkoutScreen(
+  argument: ArgumentHelper,
+  options: { askSet?: boolean; width?: number; insets?: { top: number; bottom: number } } = {},
+) {
   return renderInApp({
     ...options,
     screens: { '/workout-screen': WorkoutScreen as ComponentType<never> },
