@@ -208,6 +208,21 @@ describe('the three roads, under StrictMode with the real workout screen', () =>
     expect(audio.players).toEqual([]);
     app.unmount();
   });
+
+  // Its done key is the only way to submit: the dialog has no button.
+  it('the sets field opens focused on the number pad with a done key', async () => {
+    const app = renderApp();
+    tap('Start Workout');
+    tap('Start Workout');
+    expect(screen.getByLabelText('Number of Sets').props).toMatchObject({
+      autoFocus: true,
+      keyboardType: 'number-pad',
+      returnKeyType: 'done',
+      submitBehavior: 'submit',
+    });
+    await pass(0);
+    app.unmount();
+  });
 });
 
 describe('the bottom bar', () => {

@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
 import { StrictMode, useEffect, useState } from 'react';
 import { Dimensions, Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -74,6 +75,8 @@ export function AppShell({
 }) {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
+      {/* Screens start with a dark band or picture under the status bar; the workout screen asks for dark icons. */}
+      <StatusBar style="light" />
       <PaperProvider theme={appTheme}>
         <NavigationContainer
           ref={navigation}

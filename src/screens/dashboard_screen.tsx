@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenState, useScreenState } from '../platform/screen_state';
 import { appColors } from '../theme';
@@ -45,12 +46,15 @@ export class _DashboardScreenState extends ScreenState {
 /** The home route "/": one page above the bottom bar. */
 export function DashboardScreen() {
   const state = useScreenState(() => new _DashboardScreenState(), undefined);
+  // Edge to edge, the system's navigation bar lies over the screen's foot:
+  // the bar's fill runs on under it, its icons stay above it.
+  const bottomInset = useSafeAreaInsets().bottom;
   if (state === null) return null;
   const body = state._pages[state._selectedPageIndex].page;
   return (
     <View style={styles.screen}>
       <View style={styles.body}>{body.build()}</View>
-      <View style={styles.bar}>
+      <View testID="bottom-bar" style={[styles.bar, { height: BOTTOM_BAR_HEIGHT + bottomInset, paddingBottom: bottomInset }]}>
         {state._pages.map((entry) => (
           <Pressable
             key={entry.id}
@@ -72,7 +76,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
   bar: {
-    height: BOTTOM_BAR_HEIGHT,
     backgroundColor: appColors.accent,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,

@@ -57,6 +57,8 @@ export function SetsDialogScreen({ route, navigation }: ScreenProps<'/sets-dialo
           onChangeText={setText}
           autoFocus
           keyboardType="number-pad"
+          // iOS gives a number pad no done key unless a return key type is named.
+          returnKeyType="done"
           submitBehavior="submit"
           onSubmitEditing={(event) => {
             if (navigation.isFocused()) dialog.submit(event.nativeEvent.text);

@@ -1,5 +1,7 @@
+import { StatusBar } from 'expo-status-bar';
 import type { ReactElement } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ArgumentHelper } from '../helper/arguments_helper';
 import { Exercise } from '../models/exercise';
@@ -227,7 +229,19 @@ export function WorkoutScreen({ route, navigation }: ScreenProps<'/workout-scree
     workoutStatus,
     navigation: { replace: (name) => navigation.replace(name) },
   });
-  return state === null ? null : state.build();
+  // Edge to edge, the system bars lie over the screen: the body scrolls between them.
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      {/* The picture's light ground would swallow white status icons. */}
+      <StatusBar style="dark" />
+      {state === null ? null : state.build()}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});
 
 WorkoutScreen.createState = (): _WorkoutScreenState => new _WorkoutScreenState();
