@@ -11,6 +11,7 @@ import { Dimensions, Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { runAnimationsOnJsDriverInBrowser } from './platform/animation_driver';
 import { followBrowserHistory } from './platform/browser_history';
 import { requestPortrait } from './platform/orientation';
 import { guardTapsAcrossScreens } from './platform/tap_guard';
@@ -94,5 +95,6 @@ export function MyApp() {
 }
 
 export function main(): void {
+  runAnimationsOnJsDriverInBrowser();
   registerRootComponent(MyApp);
 }
