@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ScreenState, useScreenState } from '../platform/screen_state';
 import { appColors } from '../theme';
 import { CodePointIcon } from '../widgets/code_point_icon';
+import { InkWell } from '../widgets/ink_well';
 import { AboutMeScreen } from './about_me_screen';
 import { DayWiseScreen } from './day_wise_screen';
 import { HomeScreen } from './home_screen';
@@ -51,7 +52,7 @@ export function DashboardScreen() {
       <View style={styles.body}>{body.build()}</View>
       <View style={styles.bar}>
         {state._pages.map((entry) => (
-          <Pressable
+          <InkWell
             key={entry.id}
             onPress={() => state._selectPage(entry.id)}
             accessibilityRole="button"
@@ -60,7 +61,7 @@ export function DashboardScreen() {
             style={[styles.item, state._selectedPageIndex === entry.id && styles.selected]}
           >
             <CodePointIcon codePoint={entry.icon} size={30} color={appColors.white} />
-          </Pressable>
+          </InkWell>
         ))}
       </View>
     </View>
