@@ -86,6 +86,26 @@ test('Back pops one screen or the dialog at a time, Forward reopens nothing, a r
   await expect(page.getByText('Remaning Time')).toHaveCount(0);
 });
 
+test('a workout left the moment its first track starts leaves no error behind', async ({ page }) => {
+  await openApp(page, THURSDAY);
+  // Back is tapped as play() is called, before the browser has begun to play: the track stops unplayed.
+  await page.evaluate(() => {
+    const { play } = HTMLMediaElement.prototype;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      const started = play.call(this);
+      const back = [...document.querySelectorAll<HTMLElement>('[aria-label="Back"]')].find((node) => node.getClientRects().length > 0);
+      queueMicrotask(() => back?.click());
+      return started;
+    };
+  });
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await text(page, 'Belly Fat Workout').click();
+    await text(page, 'Start Workout').click();
+    await expectDashboard(page);
+  }
+  expect(await tracksPlaying(page)).toBe(0);
+});
+
 test('the second tap of a double tap stays with the screen the first one left', async ({ page }, testInfo) => {
   await openApp(page, THURSDAY);
   await text(page, 'Start Workout').click();
