@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import {
   ABS_EXERCISES,
@@ -10,6 +10,7 @@ import {
   runWorkoutToEnd,
   setBars,
   shot,
+  test,
   text,
 } from '../test/browser';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import {
   chartMarks,
@@ -8,6 +8,7 @@ import {
   runWorkoutToEnd,
   setBars,
   shot,
+  test,
   text,
   tracksPlaying,
 } from '../test/browser';

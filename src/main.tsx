@@ -1,7 +1,7 @@
 import {
   DefaultTheme,
   NavigationContainer,
-  type LinkingOptions,
+  useNavigationContainerRef,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -12,11 +12,14 @@ import { Dimensions, Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { runAnimationsOnJsDriverInBrowser } from './platform/animation_driver';
+import { followBrowserHistory } from './platform/browser_history';
 import { requestPortrait } from './platform/orientation';
+import { guardTapsAcrossScreens } from './platform/tap_guard';
 import { AppStateProvider } from './providers/app_state';
 import { WorkOut } from './providers/workout';
 import { WorkoutStatus } from './providers/workout_status';
-import type { RouteName, RouteParams } from './routes';
+import type { RouteParams } from './routes';
 import { DashboardScreen } from './screens/dashboard_screen';
 import { ExerciseFinishScreen } from './screens/exercise_finish_screen';
 import { SetsDialogScreen } from './screens/sets_dialog';
@@ -27,22 +30,6 @@ import { appTheme } from './theme';
 export const APP_TITLE = 'Quorv Trelvo';
 
 const Stack = createNativeStackNavigator<RouteParams>();
-
-/**
- * In a browser the back button is the system back action, so every route gets
- * a history entry. The path is the route name alone: the arguments are objects
- * (a Mode, an ArgumentHelper) that cannot live in a URL, and react-navigation
- * keeps each entry's state in memory. A reload, or an entry from before one,
- * starts again at the dashboard.
- */
-const webLinking: LinkingOptions<RouteParams> = {
-  prefixes: [],
-  getStateFromPath: () => undefined,
-  getPathFromState: (state) => {
-    const top = state.routes[state.index ?? state.routes.length - 1];
-    return (top?.name as RouteName | undefined) ?? '/';
-  },
-};
 
 // Screens stand on the app theme's background; the navigator's own grey would show otherwise.
 const navigationTheme = {
@@ -66,13 +53,15 @@ export type AppNavigationRef = NavigationContainerRefWithCurrent<RouteParams>;
  * Theme, title and the route table; the shared states stand above it. Given the
  * window's metrics up front, the app draws in its first pass.
  */
-export function AppShell({
-  navigation,
-  initialMetrics = Platform.OS === 'web' ? webInitialMetrics() : initialWindowMetrics,
-}: {
-  navigation?: AppNavigationRef;
-  initialMetrics?: Metrics | null;
-}) {
+export function AppShell(props: { navigation?: AppNavigationRef; initialMetrics?: Metrics | null }) {
+  const { initialMetrics = Platform.OS === 'web' ? webInitialMetrics() : initialWindowMetrics } = props;
+  const ownNavigation = useNavigationContainerRef<RouteParams>();
+  const navigation = props.navigation ?? ownNavigation;
+  // In a browser: Back as the system back action, no Forward, and taps kept with their screen.
+  useEffect(() => {
+    const stops = [followBrowserHistory(navigation), guardTapsAcrossScreens(navigation)];
+    return () => stops.forEach((stop) => stop());
+  }, [navigation]);
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
       {/* Screens start with a dark band or picture under the status bar; the workout screen asks for dark icons. */}
@@ -81,7 +70,6 @@ export function AppShell({
         <NavigationContainer
           ref={navigation}
           theme={navigationTheme}
-          linking={Platform.OS === 'web' ? webLinking : undefined}
           documentTitle={{ formatter: () => APP_TITLE }}
         >
           <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
@@ -116,5 +104,6 @@ export function MyApp() {
 }
 
 export function main(): void {
+  runAnimationsOnJsDriverInBrowser();
   registerRootComponent(MyApp);
 }

@@ -1,6 +1,22 @@
 // Helpers for the browser tests under e2e/: open the app on a fake clock and
 // drive a workout as a user would.
-import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+
+/** Playwright's test, whose page fails the test on any console error or warning, or uncaught error. */
+export const test = base.extend({
+  page: async ({ page }, provide) => {
+    const problems: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' || message.type() === 'warning') {
+        const { url } = message.location();
+        problems.push(`${message.type()}: ${message.text()}${url ? ` (${url})` : ''}`);
+      }
+    });
+    page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
+    await provide(page);
+    expect(problems, 'console errors and warnings').toEqual([]);
+  },
+});
 
 /** The built-in catalogue as a user meets it, written out here so the app cannot grade itself. */
 export const CATALOGUE = [
@@ -29,8 +45,15 @@ declare global {
     __played?: string[];
     /** Media elements started and not paused since. */
     __playing?: Set<HTMLMediaElement>;
+    /** The browser's own requestAnimationFrame, which the fake clock replaces. */
+    __nextFrame?: (callback: FrameRequestCallback) => number;
+    __frames?: FrameView[];
+    __recording?: boolean;
   }
 }
+
+/** What one drawn frame shows: each watched text's top edge (null when not displayed), the spinners, the chart's marks. */
+export type FrameView = { tops: (number | null)[]; spinners: number; marks: number };
 
 /**
  * Opens the app at the given local time on Playwright's fake clock. The
@@ -53,6 +76,7 @@ export async function openApp(page: Page, at: Date): Promise<void> {
       playing.delete(this);
       pause.call(this);
     };
+    window.__nextFrame = window.requestAnimationFrame.bind(window);
   });
   await page.clock.install({ time: at });
   await page.goto('/');
@@ -69,6 +93,51 @@ export async function playedTracks(page: Page): Promise<string[]> {
 /** How many tracks are playing now (started and not paused). */
 export async function tracksPlaying(page: Page): Promise<number> {
   return page.evaluate(() => window.__playing?.size ?? 0);
+}
+
+/**
+ * Records, for every frame the browser draws from now on, where `texts` stand (each one's top
+ * edge while it is displayed) and how many spinners and chart marks are displayed. Call the
+ * returned function to stop and read the frames.
+ */
+export async function recordFrames(page: Page, texts: string[]): Promise<() => Promise<FrameView[]>> {
+  await page.evaluate((watched) => {
+    const displayed = (node: Element) => node.getClientRects().length > 0;
+    const view = () => ({
+      tops: watched.map((value) => {
+        const node = [...document.querySelectorAll('div')].find(
+          (candidate) => candidate.childElementCount === 0 && candidate.textContent === value && displayed(candidate),
+        );
+        return node === undefined ? null : Math.round(node.getBoundingClientRect().top);
+      }),
+      spinners: [...document.querySelectorAll('[role="progressbar"]')].filter(displayed).length,
+      marks: [...document.querySelectorAll('[data-testid="chart-bar-fill"]')].filter(displayed).length,
+    });
+    window.__frames = [];
+    window.__recording = true;
+    const step = () => {
+      if (!window.__recording) return;
+      window.__frames!.push(view());
+      window.__nextFrame!(step);
+    };
+    window.__nextFrame!(step);
+  }, texts);
+  return () =>
+    page.evaluate(() => {
+      window.__recording = false;
+      return window.__frames ?? [];
+    });
+}
+
+/**
+ * The page came back whole: every frame that shows one of the watched texts shows them all, and
+ * the chart's marks, where the last frame does; no frame shows a spinner, so nothing was loaded.
+ */
+export function expectSteadyFrames(frames: FrameView[]): void {
+  const showing = frames.filter((frame) => frame.tops.some((top) => top !== null));
+  expect(showing.length).toBeGreaterThan(0);
+  expect(showing).toEqual(showing.map(() => frames.at(-1)));
+  expect(frames.map((frame) => frame.spinners)).toEqual(frames.map(() => 0));
 }
 
 /** The exercise whose name the workout screen shows, read from its clock panel. */

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenState, useScreenState } from '../platform/screen_state';
 import { appColors } from '../theme';
 import { CodePointIcon } from '../widgets/code_point_icon';
+import { InkWell } from '../widgets/ink_well';
 import { AboutMeScreen } from './about_me_screen';
 import { DayWiseScreen } from './day_wise_screen';
 import { HomeScreen } from './home_screen';
@@ -56,7 +57,7 @@ export function DashboardScreen() {
       <View style={styles.body}>{body.build()}</View>
       <View testID="bottom-bar" style={[styles.bar, { height: BOTTOM_BAR_HEIGHT + bottomInset, paddingBottom: bottomInset }]}>
         {state._pages.map((entry) => (
-          <Pressable
+          <InkWell
             key={entry.id}
             onPress={() => state._selectPage(entry.id)}
             accessibilityRole="button"
@@ -65,7 +66,7 @@ export function DashboardScreen() {
             style={[styles.item, state._selectedPageIndex === entry.id && styles.selected]}
           >
             <CodePointIcon codePoint={entry.icon} size={30} color={appColors.white} />
-          </Pressable>
+          </InkWell>
         ))}
       </View>
     </View>

@@ -9,6 +9,7 @@ import { WorkOutState } from '../providers/app_state';
 import type { ScreenProps } from '../routes';
 import { appColors, textStyles } from '../theme';
 import { Chart } from '../widgets/chart';
+import { InkWell } from '../widgets/ink_well';
 import { APP_BAR_HEIGHT, finishChartBoxHeight } from './page_layout';
 
 // The platform's own back arrow. Paper's back action draws its arrow through an
@@ -46,10 +47,10 @@ export function ExerciseFinishScreen({ navigation }: ScreenProps<'/exercise-fini
             <Text style={styles.congratulations}>Congratulations!!</Text>
             <Text style={textStyles.headline}>You Did It!</Text>
             <Image source={imageAsset('logo2.png')} contentFit="cover" style={styles.logo} />
-            <Card style={styles.button} onPress={() => navigation.popTo('/')} accessibilityRole="button">
-              <View style={styles.buttonContent}>
+            <Card style={styles.button}>
+              <InkWell style={styles.buttonContent} onPress={() => navigation.popTo('/')} accessibilityRole="button">
                 <Text style={styles.buttonText}>Go to Dashboard</Text>
-              </View>
+              </InkWell>
             </Card>
           </View>
         </Card>
@@ -68,6 +69,6 @@ const styles = StyleSheet.create({
   congratulations: { color: appColors.accent, fontSize: 25, marginBottom: 8 },
   logo: { width: 220, height: 220, marginVertical: 16 },
   button: { alignSelf: 'stretch', borderRadius: 10, backgroundColor: appColors.accent },
-  buttonContent: { height: 52, alignItems: 'center', justifyContent: 'center' },
+  buttonContent: { height: 52, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: appColors.white, fontSize: 18, fontWeight: '600' },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Dialog, TextInput } from 'react-native-paper';
 
+import { useEscapeKey } from '../platform/escape_key';
 import type { ScreenProps } from '../routes';
 import { textStyles } from '../theme';
 
@@ -38,7 +39,7 @@ export class SetsDialog {
   }
 }
 
-/** "/sets-dialog": a modal route over the preview; a tap outside or the back action closes it. */
+/** "/sets-dialog": a modal route over the preview; a tap outside, Escape or the back action closes it. */
 export function SetsDialogScreen({ route, navigation }: ScreenProps<'/sets-dialog'>) {
   const dialog = route.params.argument;
   const [text, setText] = useState('');
@@ -46,6 +47,7 @@ export function SetsDialogScreen({ route, navigation }: ScreenProps<'/sets-dialo
     // A second tap on the backdrop while the route leaves must not pop the preview too.
     if (navigation.isFocused()) navigation.goBack();
   };
+  useEscapeKey(close);
   return (
     <Dialog visible onDismiss={close} style={styles.dialog}>
       <Dialog.Title style={textStyles.title}>How many sets do you want to do?</Dialog.Title>

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ArgumentHelper } from '../helper/arguments_helper';
@@ -15,6 +15,7 @@ import { appColors } from '../theme';
 import type { MaterialIconName } from '../widgets/code_point_icon';
 import { DurationItem } from '../widgets/duration_item';
 import { ExerciseItem } from '../widgets/exercise_item';
+import { InkWell } from '../widgets/ink_well';
 import { parseSetsText, SetsDialog } from './sets_dialog';
 
 /** What the preview's actions need from its place in the tree: the route stack. */
@@ -102,17 +103,17 @@ export function ShowExerciseScreenView({ route, navigation }: ScreenProps<'/show
     <View style={styles.screen}>
       <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
         <View style={styles.buttons}>
-          <Pressable
+          <InkWell
             style={styles.square}
             onPress={() => navigation.goBack()}
             accessibilityRole="button"
             accessibilityLabel="Back"
           >
             <MaterialIcons name="arrow-back" size={24} color={appColors.black} />
-          </Pressable>
-          <Pressable style={styles.square} onPress={() => {}} accessibilityRole="button" accessibilityLabel="More">
+          </InkWell>
+          <InkWell style={styles.square} onPress={() => {}} accessibilityRole="button" accessibilityLabel="More">
             <MaterialIcons name="more-vert" size={24} color={appColors.black} />
-          </Pressable>
+          </InkWell>
         </View>
         <Text style={styles.title}>{screen.title}</Text>
         <View style={styles.summary}>
@@ -128,13 +129,13 @@ export function ShowExerciseScreenView({ route, navigation }: ScreenProps<'/show
         keyExtractor={(exercise, index) => `${index}:${exercise.id}`}
         renderItem={({ index }) => <ExerciseItem exercise={(screen.exercises ?? plan)[index]} />}
       />
-      <Pressable
+      <InkWell
         style={[styles.start, { marginBottom: insets.bottom + 10 }]}
         onPress={startWorkout}
         accessibilityRole="button"
       >
         <Text style={styles.startText}>Start Workout</Text>
-      </Pressable>
+      </InkWell>
     </View>
   );
 }

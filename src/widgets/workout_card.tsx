@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { imageAsset } from '../platform/assets';
 import { appColors } from '../theme';
+import { InkWell } from './ink_well';
 
 const RADIUS = 15;
 
@@ -21,12 +22,7 @@ export function WorkoutCard(props: {
 }) {
   return (
     <View style={[styles.card, { height: props.height }]}>
-      <Pressable
-        style={styles.fill}
-        onPress={props.onPress}
-        android_ripple={{ color: 'rgba(255, 255, 255, 0.25)', foreground: true }}
-        accessibilityRole="button"
-      >
+      <InkWell style={styles.fill} onPress={props.onPress} accessibilityRole="button">
         {/* Black at alpha a composed destination-atop over the picture, on black, is the picture at opacity a. */}
         <Image
           source={imageAsset(props.image)}
@@ -40,7 +36,7 @@ export function WorkoutCard(props: {
             <Text style={styles.action}>Click and Start Working Out</Text>
           </View>
         </View>
-      </Pressable>
+      </InkWell>
     </View>
   );
 }
@@ -52,7 +48,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)',
   },
-  fill: { flex: 1, justifyContent: 'flex-end' },
+  fill: { flex: 1, justifyContent: 'flex-end', borderRadius: RADIUS },
   caption: { padding: 15 },
   title: { color: appColors.white, fontSize: 22, fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
