@@ -1,6 +1,12 @@
 // Helpers for the browser tests under e2e/: open the app on a fake clock and
 // drive a workout as a user would.
-import { test as base, expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Locator, type Page, type TestInfo } from '@playwright/test';
+import BetterSqlite3 from 'better-sqlite3';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+import { CHROMIUM_ARGS, findChromium } from '../scripts/find_chromium';
 
 /** Playwright's test, whose page fails the test on any console error or warning, or uncaught error. */
 export const test = base.extend({
@@ -245,4 +251,101 @@ export async function runWorkoutToEnd(page: Page): Promise<number[]> {
     }
   }
   throw new Error(`the workout did not end; sets seen: ${sets.join(', ')}`);
+}
+
+/**
+ * How many rows the Status table of exercise.db holds, read straight from
+ * the origin's OPFS on a page of the origin that does not run the app.
+ * expo-sqlite's pool keeps each database in a file of its own whose first
+ * 4096 bytes name the database; SQLite's file follows.
+ */
+export async function storedRowCount(context: BrowserContext): Promise<number> {
+  const probe = await context.newPage();
+  try {
+    await probe.goto('/no-app-here.txt');
+    const base64 = await probe.evaluate(async () => {
+      const pool = await (await navigator.storage.getDirectory()).getDirectoryHandle('expo-sqlite');
+      for await (const handle of (pool as unknown as { values(): AsyncIterable<FileSystemFileHandle> }).values()) {
+        const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
+        const name = new TextDecoder().decode(bytes.subarray(0, bytes.indexOf(0)));
+        if (name === '/exercise.db') {
+          let text = '';
+          for (const byte of bytes.subarray(4096)) text += String.fromCharCode(byte);
+          return btoa(text);
+        }
+      }
+      return null;
+    });
+    if (base64 === null) return 0;
+    const file = join(mkdtempSync(join(tmpdir(), 'quorv-trelvo-opfs-')), 'exercise.db');
+    writeFileSync(file, Buffer.from(base64, 'base64'));
+    const db = new BetterSqlite3(file, { readonly: true });
+    try {
+      return (db.prepare('SELECT COUNT(*) AS rows FROM Status').get() as { rows: number }).rows;
+    } finally {
+      db.close();
+      rmSync(dirname(file), { recursive: true, force: true });
+    }
+  } finally {
+    await probe.close();
+  }
+}
+
+/** Launch options that leave Chromium's back/forward cache on, as in a user's browser (Playwright turns it off). */
+export const WITH_BACK_FORWARD_CACHE = {
+  executablePath: findChromium() ?? undefined,
+  args: CHROMIUM_ARGS,
+  ignoreDefaultArgs: ['--disable-back-forward-cache'],
+};
+
+declare global {
+  interface Window {
+    /** `persisted` of every pageshow this document has seen. */
+    __pageshows?: boolean[];
+  }
+}
+
+/** Collects the page's uncaught errors, and records its pageshow events in `window.__pageshows`. */
+export async function watchPage(page: Page, errors: string[]): Promise<void> {
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(() => {
+    const shows: boolean[] = [];
+    window.__pageshows = shows;
+    window.addEventListener('pageshow', (event) => shows.push(event.persisted));
+  });
+}
+
+/**
+ * Leaves the app for another page of the origin, checks that Back shows the
+ * app's page from the back/forward cache, goes Forward again (the page stays
+ * cached) and loads the app's address anew in the same tab.
+ */
+export async function leaveAndLoadAgain(page: Page): Promise<void> {
+  await page.goto('/another-page.txt');
+  await page.goBack({ waitUntil: 'commit' });
+  await expect.poll(() => page.evaluate(() => window.__pageshows)).toEqual([false, true]);
+  await page.goForward({ waitUntil: 'commit' });
+  await page.goto('/');
+  await expect(text(page, 'Random Exercise is Ready!')).toBeVisible();
+}
+
+export async function startBellyFatWorkout(page: Page): Promise<void> {
+  await text(page, 'Belly Fat Workout').click();
+  await text(page, 'Start Workout').click();
+  await expect(text(page, 'Remaning Time')).toBeVisible();
+}
+
+/** On the finish screen: its chart marks today (the last bar); then back to the dashboard. */
+export async function expectTodayChartedAndLeave(page: Page): Promise<void> {
+  await expect(text(page, 'Your Daily Chart')).toBeVisible();
+  expect((await chartMarks(page))[6]).toBe(true);
+  await text(page, 'Go to Dashboard').click();
+  await expect(text(page, 'Random Exercise is Ready!')).toBeVisible();
+}
+
+/** From the dashboard's Home page through a belly-fat workout and its finish screen, back to Home. */
+export async function finishBellyFatWorkout(page: Page): Promise<void> {
+  await startBellyFatWorkout(page);
+  await runWorkoutToEnd(page);
+  await expectTodayChartedAndLeave(page);
 }

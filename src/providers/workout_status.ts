@@ -26,7 +26,7 @@ export class WorkoutStatus extends ChangeNotifier {
     const id = formatDateText(now());
     const date = now();
     this.statusList.push(new ExerciseStatus(id, 1, date));
-    // Nobody waits for the row; a failed insert only costs the record at the next reload.
+    // Nobody waits for the row; one that fails to go in is kept by the store and written with its next work.
     unawaited(DBHelper.insert({ id, status: 1, date: formatDateText(date) }));
     this.notifyListeners();
   }
