@@ -1,8 +1,11 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { focusOn, KeyedView, type WebKeyEvent } from '../platform/accessibility';
 import { ScreenState, useScreenState } from '../platform/screen_state';
 import { appColors } from '../theme';
 import { CodePointIcon } from '../widgets/code_point_icon';
+import { ScreenFocus } from '../widgets/screen_focus';
 import { AboutMeScreen } from './about_me_screen';
 import { DayWiseScreen } from './day_wise_screen';
 import { HomeScreen } from './home_screen';
@@ -42,28 +45,50 @@ export class _DashboardScreenState extends ScreenState {
   }
 }
 
+/** Keys that move along a tab list, to the page they land on. */
+const TAB_KEYS: Record<string, (index: number, count: number) => number> = {
+  ArrowRight: (index, count) => (index + 1) % count,
+  ArrowLeft: (index, count) => (index + count - 1) % count,
+  Home: () => 0,
+  End: (_, count) => count - 1,
+};
+
 /** The home route "/": one page above the bottom bar. */
 export function DashboardScreen() {
   const state = useScreenState(() => new _DashboardScreenState(), undefined);
+  const tabs = useRef<(View | null)[]>([]);
   const body = state._pages[state._selectedPageIndex].page;
+  // A tab list is one Tab stop: the arrows move between its tabs and show each page as they go.
+  const onTabKey = (event: WebKeyEvent) => {
+    const move = TAB_KEYS[event.key];
+    if (move === undefined) return;
+    event.preventDefault();
+    const index = move(state._selectedPageIndex, state._pages.length);
+    state._selectPage(state._pages[index].id);
+    focusOn(tabs.current[index]);
+  };
   return (
-    <View style={styles.screen}>
+    <ScreenFocus style={styles.screen}>
       <View style={styles.body}>{body.build()}</View>
-      <View style={styles.bar}>
-        {state._pages.map((entry) => (
+      <KeyedView style={styles.bar} role="tablist" onWebKeyDown={onTabKey}>
+        {state._pages.map((entry, at) => (
           <Pressable
             key={entry.id}
+            ref={(tab) => {
+              tabs.current[at] = tab;
+            }}
             onPress={() => state._selectPage(entry.id)}
-            accessibilityRole="button"
-            accessibilityLabel={entry.title}
-            accessibilityState={{ selected: state._selectedPageIndex === entry.id }}
+            role="tab"
+            aria-label={entry.title}
+            aria-selected={state._selectedPageIndex === entry.id}
+            tabIndex={state._selectedPageIndex === entry.id ? 0 : -1}
             style={[styles.item, state._selectedPageIndex === entry.id && styles.selected]}
           >
             <CodePointIcon codePoint={entry.icon} size={30} color={appColors.white} />
           </Pressable>
         ))}
-      </View>
-    </View>
+      </KeyedView>
+    </ScreenFocus>
   );
 }
 

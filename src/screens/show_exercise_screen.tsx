@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ArgumentHelper } from '../helper/arguments_helper';
 import type { Exercise } from '../models/exercise';
+import { TouchReach } from '../platform/accessibility';
 import { now } from '../platform/clock';
 import { formatWeekday } from '../platform/weekday';
 import { WorkOutState } from '../providers/app_state';
@@ -14,6 +15,7 @@ import { appColors } from '../theme';
 import type { MaterialIconName } from '../widgets/code_point_icon';
 import { DurationItem } from '../widgets/duration_item';
 import { ExerciseItem } from '../widgets/exercise_item';
+import { ScreenFocus } from '../widgets/screen_focus';
 import { parseSetsText, SetsDialog } from './sets_dialog';
 
 /** What the preview's actions need from its place in the tree: the route stack. */
@@ -113,24 +115,50 @@ export function ShowExerciseScreenView({ route, navigation }: ScreenProps<'/show
   const startWorkout = () => {
     if (navigation.isFocused()) screen._startWorkout(mode, context);
   };
+  const goBack = () => navigation.goBack();
+  const more = () => {};
+  const start = useRef<View>(null);
+  const title = useRef<Text>(null);
 
   return (
-    <View style={styles.screen}>
+    // A closed sets dialog hands focus back to the card that opened it.
+    <ScreenFocus
+      style={styles.screen}
+      title={title}
+      returnFocus={(coveredBy) => (coveredBy === '/sets-dialog' ? start.current : null)}
+    >
       <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
         <View style={styles.buttons}>
-          <Pressable
-            style={styles.square}
-            onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-          >
-            <MaterialIcons name="arrow-back" size={24} color={appColors.black} />
-          </Pressable>
-          <Pressable style={styles.square} onPress={() => {}} accessibilityRole="button" accessibilityLabel="More">
-            <MaterialIcons name="more-vert" size={24} color={appColors.black} />
-          </Pressable>
+          <TouchReach width={SQUARE} height={SQUARE} onPress={goBack}>
+            {(hitSlop) => (
+              <Pressable
+                style={styles.square}
+                hitSlop={hitSlop}
+                onPress={goBack}
+                accessibilityRole="button"
+                accessibilityLabel="Back"
+              >
+                <MaterialIcons name="arrow-back" size={24} color={appColors.black} aria-hidden />
+              </Pressable>
+            )}
+          </TouchReach>
+          <TouchReach width={SQUARE} height={SQUARE} onPress={more}>
+            {(hitSlop) => (
+              <Pressable
+                style={styles.square}
+                hitSlop={hitSlop}
+                onPress={more}
+                accessibilityRole="button"
+                accessibilityLabel="More"
+              >
+                <MaterialIcons name="more-vert" size={24} color={appColors.black} aria-hidden />
+              </Pressable>
+            )}
+          </TouchReach>
         </View>
-        <Text style={styles.title}>{screen.title}</Text>
+        <Text ref={title} role="heading" style={styles.title}>
+          {screen.title}
+        </Text>
         <View style={styles.summary}>
           {screen.summary(workOut).map((entry) => (
             <DurationItem key={entry.label} icon={entry.icon} label={entry.label} extralabel={entry.extralabel} />
@@ -145,15 +173,18 @@ export function ShowExerciseScreenView({ route, navigation }: ScreenProps<'/show
         renderItem={({ index }) => <ExerciseItem exercise={(screen.exercises ?? plan)[index]} />}
       />
       <Pressable
+        ref={start}
         style={[styles.start, { marginBottom: insets.bottom + 10 }]}
         onPress={startWorkout}
         accessibilityRole="button"
       >
         <Text style={styles.startText}>Start Workout</Text>
       </Pressable>
-    </View>
+    </ScreenFocus>
   );
 }
+
+const SQUARE = 40;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
@@ -168,8 +199,8 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   square: {
-    width: 40,
-    height: 40,
+    width: SQUARE,
+    height: SQUARE,
     borderRadius: 8,
     backgroundColor: appColors.white,
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { ArgumentHelper } from '../helper/arguments_helper';
 import { Exercise } from '../models/exercise';
@@ -9,6 +9,7 @@ import { ScreenState, useScreenState } from '../platform/screen_state';
 import { WorkOutState, WorkoutStatusState } from '../providers/app_state';
 import type { WorkOut } from '../providers/workout';
 import type { ScreenProps } from '../routes';
+import { ScreenFocus } from '../widgets/screen_focus';
 import { WorkoutBody } from '../widgets/workout_body';
 
 /** What the workout screen's state reads from the tree. */
@@ -229,7 +230,9 @@ export function WorkoutScreen({ route, navigation }: ScreenProps<'/workout-scree
     workoutStatus,
     navigation: { replace: (name) => navigation.replace(name) },
   });
-  return state.build();
+  return <ScreenFocus style={styles.screen}>{state.build()}</ScreenFocus>;
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
 
 WorkoutScreen.createState = (): _WorkoutScreenState => new _WorkoutScreenState();
