@@ -30,7 +30,7 @@ const WEEK_TO_WEDNESDAY = ['Thu', 'Fri', 'Sat', 'Sun', 'Mon', 'Tue', 'Wed'];
 test('a day-wise workout on a Wednesday runs three sets, is charted and survives a reload', async ({ page }, testInfo) => {
   await openApp(page, WEDNESDAY_MORNING);
 
-  await page.getByRole('button', { name: 'Day Wise' }).click();
+  await page.getByRole('tab', { name: 'Day Wise' }).click();
   await expect(text(page, 'Welcome To Daywise Challenge')).toBeVisible();
   await expect(text(page, 'Daily Chart')).toBeVisible();
   expect(await chartMarks(page)).toEqual(NO_MARKS);
@@ -78,7 +78,7 @@ test('a day-wise workout on a Wednesday runs three sets, is charted and survives
   // The row lives in the browser's SQLite, not in the page.
   await page.reload();
   await expect(text(page, 'Random Exercise is Ready!')).toBeVisible();
-  await page.getByRole('button', { name: 'Day Wise' }).click();
+  await page.getByRole('tab', { name: 'Day Wise' }).click();
   expect(await readChart(page)).toEqual({ days: WEEK_TO_WEDNESDAY, marks: TODAY_MARKED });
   await shot(page, testInfo, '6-after-reload');
 });

@@ -349,3 +349,54 @@ export async function finishBellyFatWorkout(page: Page): Promise<void> {
   await runWorkoutToEnd(page);
   await expectTodayChartedAndLeave(page);
 }
+
+/** The colour the toolkit gives headline and dialog-title text, kept as the app's look asks. */
+const HEADLINE_BLUE = '#2196f3';
+
+export type AxeFigures = { passes: number; violations: Record<string, number>; allowed: number };
+
+/**
+ * Runs axe-core over the page as it stands and fails on any critical or serious violation but
+ * the contrast of the headline blue, which the app keeps, or on a tab stop that is no named
+ * control (axe lets those pass). Returns the figures for the report.
+ */
+export async function audit(page: Page, screenName: string): Promise<AxeFigures> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: require.resolve('axe-core') });
+  const results = await page.evaluate(() => (window as unknown as { axe: typeof import('axe-core') }).axe.run(document));
+  const blocking: string[] = [];
+  const violations: Record<string, number> = {};
+  let allowed = 0;
+  for (const rule of results.violations) {
+    for (const node of rule.nodes) {
+      const kept = rule.id === 'color-contrast' && node.any.some((check) => check.data?.fgColor === HEADLINE_BLUE);
+      if (kept) allowed += 1;
+      else if (rule.impact === 'critical' || rule.impact === 'serious') blocking.push(`${rule.id}: ${node.html}`);
+    }
+    violations[`${rule.id} (${rule.impact})`] = rule.nodes.length;
+  }
+  const strayStops = await page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[tabindex="0"], button, input'))
+      .filter((node) => node.closest('[inert]') === null && node.getClientRects().length > 0)
+      .filter((node) => !(node.getAttribute('role') ?? node.tagName.toLowerCase()).match(/^(button|tab|input)$/))
+      .map((node) => node.outerHTML.slice(0, 120)),
+  );
+  expect(strayStops, `tab stops that are no control on ${screenName}`).toEqual([]);
+  const figures = { passes: results.passes.length, violations, allowed };
+  console.log(`axe ${screenName}: ${JSON.stringify(figures)}`);
+  expect(blocking, `axe on ${screenName}`).toEqual([]);
+  return figures;
+}
+
+/** The element that has the keyboard focus. */
+export function focused(page: Page): Locator {
+  return page.locator(':focus');
+}
+
+/** Presses Tab (or Shift+Tab) until `target` has the focus; fails after a screenful of stops. */
+export async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Tab'): Promise<void> {
+  for (let stop = 0; stop < 20; stop++) {
+    if (await target.evaluate((node) => node === document.activeElement).catch(() => false)) return;
+    await page.keyboard.press(key);
+  }
+  throw new Error(`Tab never reached ${target}`);
+}

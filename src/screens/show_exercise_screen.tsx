@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ArgumentHelper } from '../helper/arguments_helper';
 import type { Exercise } from '../models/exercise';
+import { TouchReach } from '../platform/accessibility';
 import { now } from '../platform/clock';
 import { useEachBuild } from '../platform/each_build';
 import { formatWeekday } from '../platform/weekday';
@@ -16,6 +17,7 @@ import type { MaterialIconName } from '../widgets/code_point_icon';
 import { DurationItem } from '../widgets/duration_item';
 import { ExerciseItem } from '../widgets/exercise_item';
 import { InkWell } from '../widgets/ink_well';
+import { ScreenFocus } from '../widgets/screen_focus';
 import { parseSetsText, SetsDialog } from './sets_dialog';
 
 /** What the preview's actions need from its place in the tree: the route stack. */
@@ -92,30 +94,56 @@ export function ShowExerciseScreenView({ route, navigation }: ScreenProps<'/show
   const [screen] = useState(() => new ShowExerciseScreen());
   const mode = route.params?.argument;
   const built = useEachBuild(() => screen.build(mode, workOut));
+  const start = useRef<View>(null);
+  const title = useRef<Text>(null);
   if (built === undefined) return null;
   const plan = screen.exercises ?? [];
   const context: PreviewContext = { navigation };
   const startWorkout = () => {
     if (navigation.isFocused()) screen._startWorkout(mode, context);
   };
+  const goBack = () => navigation.goBack();
+  const more = () => {};
 
   return (
-    <View style={styles.screen}>
+    // A closed sets dialog hands focus back to the card that opened it.
+    <ScreenFocus
+      style={styles.screen}
+      title={title}
+      returnFocus={(coveredBy) => (coveredBy === '/sets-dialog' ? start.current : null)}
+    >
       <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
         <View style={styles.buttons}>
-          <InkWell
-            style={styles.square}
-            onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-          >
-            <MaterialIcons name="arrow-back" size={24} color={appColors.black} />
-          </InkWell>
-          <InkWell style={styles.square} onPress={() => {}} accessibilityRole="button" accessibilityLabel="More">
-            <MaterialIcons name="more-vert" size={24} color={appColors.black} />
-          </InkWell>
+          <TouchReach width={SQUARE} height={SQUARE} onPress={goBack}>
+            {(hitSlop) => (
+              <InkWell
+                style={styles.square}
+                hitSlop={hitSlop}
+                onPress={goBack}
+                accessibilityRole="button"
+                accessibilityLabel="Back"
+              >
+                <MaterialIcons name="arrow-back" size={24} color={appColors.black} aria-hidden />
+              </InkWell>
+            )}
+          </TouchReach>
+          <TouchReach width={SQUARE} height={SQUARE} onPress={more}>
+            {(hitSlop) => (
+              <InkWell
+                style={styles.square}
+                hitSlop={hitSlop}
+                onPress={more}
+                accessibilityRole="button"
+                accessibilityLabel="More"
+              >
+                <MaterialIcons name="more-vert" size={24} color={appColors.black} aria-hidden />
+              </InkWell>
+            )}
+          </TouchReach>
         </View>
-        <Text style={styles.title}>{screen.title}</Text>
+        <Text ref={title} role="heading" style={styles.title}>
+          {screen.title}
+        </Text>
         <View style={styles.summary}>
           {screen.summary(workOut).map((entry) => (
             <DurationItem key={entry.label} icon={entry.icon} label={entry.label} extralabel={entry.extralabel} />
@@ -130,15 +158,18 @@ export function ShowExerciseScreenView({ route, navigation }: ScreenProps<'/show
         renderItem={({ index }) => <ExerciseItem exercise={(screen.exercises ?? plan)[index]} />}
       />
       <InkWell
+        ref={start}
         style={[styles.start, { marginBottom: insets.bottom + 10 }]}
         onPress={startWorkout}
         accessibilityRole="button"
       >
         <Text style={styles.startText}>Start Workout</Text>
       </InkWell>
-    </View>
+    </ScreenFocus>
   );
 }
+
+const SQUARE = 40;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
@@ -153,8 +184,8 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   square: {
-    width: 40,
-    height: 40,
+    width: SQUARE,
+    height: SQUARE,
     borderRadius: 8,
     backgroundColor: appColors.white,
     alignItems: 'center',

@@ -17,9 +17,9 @@ export function iconNameForCodePoint(codePoint: number): MaterialIconName | null
   return namesByCodePoint.get(codePoint) ?? null;
 }
 
-/** A glyph of the Material icon font, chosen by its code point. */
+/** A glyph of the Material icon font, chosen by its code point; screen readers skip it. */
 export function CodePointIcon(props: { codePoint: number; size: number; color: ColorValue }) {
   const name = iconNameForCodePoint(props.codePoint);
   if (name === null) throw new Error(`No Material icon at code point 0x${props.codePoint.toString(16)}`);
-  return <MaterialIcons name={name} size={props.size} color={props.color as string} />;
+  return <MaterialIcons name={name} size={props.size} color={props.color as string} aria-hidden />;
 }

@@ -8,7 +8,7 @@ import type { MaterialIconName } from './code_point_icon';
 export function DurationItem(props: { icon: MaterialIconName; label: string; extralabel: string }) {
   return (
     <View style={styles.row}>
-      <MaterialIcons name={props.icon} size={30} color={appColors.primary} />
+      <MaterialIcons name={props.icon} size={30} color={appColors.primary} aria-hidden />
       <View style={styles.texts}>
         <Text style={styles.label}>{props.label}</Text>
         <Text style={styles.value}>{props.extralabel}</Text>

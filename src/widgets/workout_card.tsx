@@ -1,12 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '../platform/accessibility';
 import { imageAsset } from '../platform/assets';
 import { appColors } from '../theme';
 import { InkWell } from './ink_well';
 
 const RADIUS = 15;
+
+// A browser draws the focus ring just outside the tap area, where a clipping card would cut it
+// off: there the tap area clips. On phones the card clips, which keeps the ripple in its corners.
+const clipTapArea = Platform.OS === 'web';
 
 /**
  * A picture card that starts a plan: the picture dimmed over black, a white
@@ -25,6 +30,7 @@ export function WorkoutCard(props: {
       <InkWell style={styles.fill} onPress={props.onPress} accessibilityRole="button">
         {/* Black at alpha a composed destination-atop over the picture, on black, is the picture at opacity a. */}
         <Image
+          {...decorative}
           source={imageAsset(props.image)}
           contentFit="cover"
           style={[StyleSheet.absoluteFill, { opacity: props.brightness }]}
@@ -32,7 +38,7 @@ export function WorkoutCard(props: {
         <View style={styles.caption}>
           <Text style={styles.title}>{props.title}</Text>
           <View style={styles.row}>
-            <MaterialIcons name="fitness-center" size={18} color={appColors.primary} />
+            <MaterialIcons name="fitness-center" size={18} color={appColors.primary} aria-hidden />
             <Text style={styles.action}>Click and Start Working Out</Text>
           </View>
         </View>
@@ -45,10 +51,10 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: appColors.black,
     borderRadius: RADIUS,
-    overflow: 'hidden',
+    overflow: clipTapArea ? 'visible' : 'hidden',
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)',
   },
-  fill: { flex: 1, justifyContent: 'flex-end', borderRadius: RADIUS },
+  fill: { flex: 1, justifyContent: 'flex-end', borderRadius: RADIUS, ...(clipTapArea && { overflow: 'hidden' }) },
   caption: { padding: 15 },
   title: { color: appColors.white, fontSize: 22, fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
