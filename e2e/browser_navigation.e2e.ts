@@ -142,7 +142,7 @@ test('a return shows the dashboard laid out in its first frame, and a hidden pag
   await expectDashboard(page);
   expectSteadyFrames(await stop());
 
-  await page.getByRole('button', { name: 'Day Wise' }).click();
+  await page.getByRole('tab', { name: 'Day Wise' }).click();
   await readChart(page);
   stop = await recordFrames(page, ['Welcome To Daywise Challenge', 'Daily Chart', 'Click and Start Working Out']);
   await text(page, 'Thursday Workout').click();

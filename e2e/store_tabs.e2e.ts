@@ -26,7 +26,7 @@ test('the app loaded again in a tab whose old page sits in the back/forward cach
   await watchPage(page, errors);
   await openApp(page, MONDAY_EVENING);
   // The store is opened before the user leaves.
-  await page.getByRole('button', { name: 'Day Wise' }).click();
+  await page.getByRole('tab', { name: 'Day Wise' }).click();
   expect(await chartMarks(page)).toEqual(NO_MARKS);
 
   const rounds = 3;
@@ -36,7 +36,7 @@ test('the app loaded again in a tab whose old page sits in the back/forward cach
   }
 
   await page.reload();
-  await page.getByRole('button', { name: 'Day Wise' }).click();
+  await page.getByRole('tab', { name: 'Day Wise' }).click();
   expect(await chartMarks(page)).toEqual([...NO_MARKS.slice(1), true]);
   expect(await storedRowCount(context)).toBe(rounds);
   expect(errors).toEqual([]);

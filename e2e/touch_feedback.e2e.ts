@@ -34,7 +34,7 @@ test('the picture cards ripple while pressed, within their rounded shape, and lo
 
   for (const title of ['Belly Fat Workout', 'Thursday Workout']) {
     if (title === 'Thursday Workout') {
-      await page.getByRole('button', { name: 'Day Wise' }).click();
+      await page.getByRole('tab', { name: 'Day Wise' }).click();
       await readChart(page);
       await page.mouse.move(0, 0);
       await page.clock.runFor(1000);
