@@ -114,32 +114,8 @@ export function ShowExerciseScreenView({ route, navigation }: ScreenProps<'/show
     >
       <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
         <View style={styles.buttons}>
-          <TouchReach width={SQUARE} height={SQUARE} onPress={goBack}>
-            {(hitSlop) => (
-              <InkWell
-                style={styles.square}
-                hitSlop={hitSlop}
-                onPress={goBack}
-                accessibilityRole="button"
-                accessibilityLabel="Back"
-              >
-                <MaterialIcons name="arrow-back" size={24} color={appColors.black} aria-hidden />
-              </InkWell>
-            )}
-          </TouchReach>
-          <TouchReach width={SQUARE} height={SQUARE} onPress={more}>
-            {(hitSlop) => (
-              <InkWell
-                style={styles.square}
-                hitSlop={hitSlop}
-                onPress={more}
-                accessibilityRole="button"
-                accessibilityLabel="More"
-              >
-                <MaterialIcons name="more-vert" size={24} color={appColors.black} aria-hidden />
-              </InkWell>
-            )}
-          </TouchReach>
+          <SquareButton label="Back" icon="arrow-back" onPress={goBack} />
+          <SquareButton label="More" icon="more-vert" onPress={more} />
         </View>
         <Text ref={title} role="heading" style={styles.title}>
           {screen.title}
@@ -170,6 +146,25 @@ export function ShowExerciseScreenView({ route, navigation }: ScreenProps<'/show
 }
 
 const SQUARE = 40;
+
+/** One of the header's small white squares, with a tap area of the size phones ask for. */
+function SquareButton(props: { label: string; icon: MaterialIconName; onPress: () => void }) {
+  return (
+    <TouchReach width={SQUARE} height={SQUARE} onPress={props.onPress}>
+      {(hitSlop) => (
+        <InkWell
+          style={styles.square}
+          hitSlop={hitSlop}
+          onPress={props.onPress}
+          accessibilityRole="button"
+          accessibilityLabel={props.label}
+        >
+          <MaterialIcons name={props.icon} size={24} color={appColors.black} aria-hidden />
+        </InkWell>
+      )}
+    </TouchReach>
+  );
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
