@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import {
   ABS_EXERCISES,
@@ -10,17 +10,18 @@ import {
   runWorkoutToEnd,
   setBars,
   shot,
+  test,
   text,
 } from '../test/browser';
 
 test('the belly-fat card previews five "abs" exercises and runs two sets to a charted finish', async ({ page }, testInfo) => {
   await openApp(page, new Date(2026, 11, 21, 18, 30, 0));
   await shot(page, testInfo, '1-home');
-  await page.getByRole('button', { name: 'About' }).click();
+  await page.getByRole('tab', { name: 'About' }).click();
   await expect(text(page, 'About Us')).toBeVisible();
   await expect(text(page, 'Nepal')).toBeVisible();
   await shot(page, testInfo, '1-about');
-  await page.getByRole('button', { name: 'Home' }).click();
+  await page.getByRole('tab', { name: 'Home' }).click();
 
   await text(page, 'Belly Fat Workout').click();
   await expect(text(page, 'Duration')).toBeVisible();

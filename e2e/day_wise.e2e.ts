@@ -1,19 +1,22 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import {
   ABS_EXERCISES,
   chartMarks,
   clockText,
   currentExercise,
+  expectSteadyFrames,
   filledStates,
   openApp,
   playedTracks,
   previewNames,
   previewRows,
   readChart,
+  recordFrames,
   runWorkoutToEnd,
   setBars,
   shot,
+  test,
   text,
   tracksPlaying,
 } from '../test/browser';
@@ -27,7 +30,7 @@ const WEEK_TO_WEDNESDAY = ['Thu', 'Fri', 'Sat', 'Sun', 'Mon', 'Tue', 'Wed'];
 test('a day-wise workout on a Wednesday runs three sets, is charted and survives a reload', async ({ page }, testInfo) => {
   await openApp(page, WEDNESDAY_MORNING);
 
-  await page.getByRole('button', { name: 'Day Wise' }).click();
+  await page.getByRole('tab', { name: 'Day Wise' }).click();
   await expect(text(page, 'Welcome To Daywise Challenge')).toBeVisible();
   await expect(text(page, 'Daily Chart')).toBeVisible();
   expect(await chartMarks(page)).toEqual(NO_MARKS);
@@ -64,15 +67,18 @@ test('a day-wise workout on a Wednesday runs three sets, is charted and survives
   expect(await readChart(page)).toEqual({ days: WEEK_TO_WEDNESDAY, marks: TODAY_MARKED });
   await shot(page, testInfo, '4-finish');
 
+  // The page beneath followed the record while hidden: the first frame back shows it marked.
+  const stop = await recordFrames(page, ['Welcome To Daywise Challenge', 'Daily Chart', 'Click and Start Working Out']);
   await text(page, 'Go to Dashboard').click();
   await expect(text(page, 'Welcome To Daywise Challenge')).toBeVisible();
   expect(await chartMarks(page)).toEqual(TODAY_MARKED);
+  expectSteadyFrames(await stop());
   await shot(page, testInfo, '5-back-on-day-wise');
 
   // The row lives in the browser's SQLite, not in the page.
   await page.reload();
   await expect(text(page, 'Random Exercise is Ready!')).toBeVisible();
-  await page.getByRole('button', { name: 'Day Wise' }).click();
+  await page.getByRole('tab', { name: 'Day Wise' }).click();
   expect(await readChart(page)).toEqual({ days: WEEK_TO_WEDNESDAY, marks: TODAY_MARKED });
   await shot(page, testInfo, '6-after-reload');
 });

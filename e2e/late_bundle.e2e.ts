@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { chartMarks, openApp, previewRows, text } from '../test/browser';
+import { chartMarks, openApp, previewRows, test, text } from '../test/browser';
 
 test('the rest of the app is asked for after the first frame, and a tap that comes before it arrives is served once it does', async ({
   page,
@@ -24,6 +24,6 @@ test('the rest of the app is asked for after the first frame, and a tap that com
   await expect(previewRows(page)).toHaveCount(5);
 
   await page.goBack();
-  await page.getByRole('button', { name: 'Day Wise' }).click();
+  await page.getByRole('tab', { name: 'Day Wise' }).click();
   expect(await chartMarks(page)).toEqual([false, false, false, false, false, false, false]);
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import {
   chartMarks,
@@ -8,6 +8,7 @@ import {
   runWorkoutToEnd,
   setBars,
   shot,
+  test,
   text,
   tracksPlaying,
 } from '../test/browser';
@@ -71,7 +72,7 @@ test('a random workout asks for a whole number of sets and, on a fresh start, is
   await expect(text(page, 'Random Exercise is Ready!')).toBeVisible();
   await expect(page.getByText('Random Exercise', { exact: true })).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Day Wise' }).click();
+  await page.getByRole('tab', { name: 'Day Wise' }).click();
   expect(await chartMarks(page)).toEqual([false, false, false, false, false, false, false]);
   await shot(page, testInfo, '6-day-wise-nothing-stored');
 });

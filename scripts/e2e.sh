@@ -3,8 +3,10 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-# Fail fast, before the export, when there is no browser to drive.
-node scripts/find_chromium.js >/dev/null
+# Fail fast, before the export, when there is no browser to drive; this also
+# unpacks the packaged chromium once, before Playwright's workers look for it.
+browser="$(node scripts/find_chromium.js)"
+echo "browser tests in $browser"
 
 export EXPO_OFFLINE=1
 exec npx playwright test "$@"

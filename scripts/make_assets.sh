@@ -1,19 +1,20 @@
 #!/usr/bin/env bash
-# Draws the app's pictures (assets/images/) and synthesises its music loops
-# (audios/). Run by hand from anywhere; the outputs are committed.
+# Draws the app's pictures (assets/images/), its launcher icons, splash and
+# favicon (assets/), and synthesises its music loops (audios/). Run by hand
+# from anywhere; the outputs are committed.
 # Needs Debian packages: imagemagick, sox, libsox-fmt-mp3, lame.
-# Usage: scripts/make_assets.sh [images|audio]   (no argument: both)
+# Usage: scripts/make_assets.sh [images|icons|audio]   (no argument: all)
 # KEEP_TMP=1 keeps the intermediate frames and audio tracks for a look.
 set -euo pipefail
 
 ROOT="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
+APP="$ROOT/assets"
 IMG="$ROOT/assets/images"
 AUD="$ROOT/audios"
 WHAT="${1:-all}"
 
 # /usr/local/bin may shadow ImageMagick with something else.
 if [[ -x /usr/bin/magick ]]; then IM=/usr/bin/magick; else IM=/usr/bin/convert; fi
-command -v sox >/dev/null && command -v lame >/dev/null || { echo "needs sox and lame" >&2; exit 1; }
 
 TMP="$(mktemp -d)"; [[ -n ${KEEP_TMP:-} ]] && echo "work files in $TMP" >&2
 trap '[[ -n ${KEEP_TMP:-} ]] || rm -rf "$TMP"' EXIT
@@ -322,6 +323,34 @@ make_scenes() {
   }')" -trim +repage -bordercolor none -border 6 -strip "$IMG/nepal.png"
 }
 
+# ------------------------------------------------------ icons and splash --
+
+# The jumping-jacks figure of the catalogue, in white on the app's purple.
+# Its 600x450 drawing is centred at 300,224; $1 scales it about that point
+# onto a 1024 square.
+figure() {
+  local INK='#FFFFFF' SHIRT='#FF7A59' s=$1
+  awk -v s="$s" 'BEGIN { printf "push graphic-context affine %s,0,0,%s,%.1f,%.1f\n", s, s, 512 - s * 300, 512 - s * 224 }'
+  echo "$(near 300,162 250,112 222,62) $(near 300,162 350,112 378,62)"
+  echo "$(near 296,268 262,326 226,384 206,386) $(near 304,268 338,326 374,384 394,386)"
+  echo "$(torso 300,162 300,262) $(head 300 118 27)"
+  echo "pop graphic-context"
+}
+
+PURPLE='#9C27B0'
+
+make_icons() {
+  mkdir -p "$APP"
+  # iOS masks the corners itself and wants no transparency.
+  "$IM" -size 1024x1024 gradient:"#AB47BC-#7B1FA2" \
+    -draw "$(pen) stroke none fill '#FFFFFF26' circle 512,512 512,132 $(figure 1.6)" \
+    -alpha off -depth 8 -strip "$APP/icon.png"
+  # Android crops the foreground to a shape inside its middle two thirds.
+  "$IM" -size 1024x1024 xc:none -draw "$(pen) $(figure 1.4)" -depth 8 -strip "$APP/adaptive-icon.png"
+  "$IM" -size 1024x1024 xc:none -draw "$(pen) $(figure 2)" -depth 8 -strip "$APP/splash-icon.png"
+  "$IM" "$APP/icon.png" -resize 48x48 -depth 8 -strip "$APP/favicon.png"
+}
+
 # ------------------------------------------------------------------ music --
 
 RATE=44100
@@ -400,6 +429,7 @@ loop() { # out bpm bars "chords" "drum bar" "bass bar" lead-sound "lead bar"
 }
 
 make_music() {
+  command -v sox >/dev/null && command -v lame >/dev/null || { echo "needs sox and lame" >&2; exit 1; }
   mkdir -p "$AUD"
   loop "$AUD/joined audio.mp3" 120 4 "Am F C G" "K H S H K K S H" "r r o r r r o r" pluck "0 1 2 3 2 1 2 1"
   loop "$AUD/from the ashes.mp3" 90 2 "Dm Bb" "K - S H K K S H" "r - r f r - o f" reed "0 - 2 1 3 - 2 -"
@@ -409,8 +439,9 @@ make_music() {
 }
 
 case "$WHAT" in
-  all) make_pictures; make_scenes; make_music ;;
+  all) make_pictures; make_scenes; make_icons; make_music ;;
   images) make_pictures; make_scenes ;;
+  icons) make_icons ;;
   audio) make_music ;;
-  *) echo "usage: $0 [images|audio]" >&2; exit 2 ;;
+  *) echo "usage: $0 [images|icons|audio]" >&2; exit 2 ;;
 esac

@@ -3,7 +3,7 @@
 // headers on every response, so the app runs as it would behind a real host.
 // Usage: node scripts/serve_web.js [port] [root]   (or PORT / WEB_ROOT)
 'use strict';
-/* global __dirname */
+/* global __dirname, Buffer */
 
 const http = require('node:http');
 const fs = require('node:fs');
@@ -34,11 +34,14 @@ const MIME = {
   '.woff2': 'font/woff2',
 };
 
-const ISOLATION_HEADERS = {
+// Every answer carries these, the server's own errors included.
+const COMMON_HEADERS = {
   'Cross-Origin-Opener-Policy': 'same-origin',
   'Cross-Origin-Embedder-Policy': 'require-corp',
   'Cross-Origin-Resource-Policy': 'same-origin',
   'X-Content-Type-Options': 'nosniff',
+  // A fresh export replaces dist/ wholesale; never serve a stale bundle.
+  'Cache-Control': 'no-cache',
 };
 
 function mimeOf(file) {
@@ -63,32 +66,37 @@ function resolveInRoot(root, url) {
   return file;
 }
 
-function send(res, status, headers, body) {
-  res.writeHead(status, { ...ISOLATION_HEADERS, ...headers });
-  res.end(body);
+/** One of the server's own short text answers (errors). */
+function sendText(req, res, status, text, headers = {}) {
+  const body = Buffer.from(text);
+  res.writeHead(status, {
+    ...COMMON_HEADERS,
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': body.length,
+    ...headers,
+  });
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
-function sendFile(req, res, file, stat) {
-  const headers = {
-    'Content-Type': mimeOf(file),
-    'Content-Length': stat.size,
-    // A fresh export replaces dist/ wholesale; never serve a stale bundle.
-    'Cache-Control': 'no-cache',
-  };
+/** Sends `found`, typed by the name it was asked for. */
+function sendFile(req, res, name, found) {
+  res.writeHead(200, { ...COMMON_HEADERS, 'Content-Type': mimeOf(name), 'Content-Length': found.size });
   if (req.method === 'HEAD') {
-    send(res, 200, headers);
+    res.end();
     return;
   }
-  res.writeHead(200, { ...ISOLATION_HEADERS, ...headers });
-  fs.createReadStream(file)
+  fs.createReadStream(found.real)
     .on('error', () => res.destroy())
     .pipe(res);
 }
 
-function statFile(file) {
+/** The real path and size of `file` when it is a file whose real path, links resolved, lies under `realRoot`. */
+function findFile(realRoot, file) {
   try {
-    const stat = fs.statSync(file);
-    return stat.isFile() ? stat : null;
+    const real = fs.realpathSync(file);
+    if (!real.startsWith(realRoot.endsWith(path.sep) ? realRoot : realRoot + path.sep)) return null;
+    const stat = fs.statSync(real);
+    return stat.isFile() ? { real, size: stat.size } : null;
   } catch {
     return null;
   }
@@ -99,30 +107,38 @@ function createServer(rootDir) {
   const indexFile = path.join(root, 'index.html');
   return http.createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      send(res, 405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' }, 'Method Not Allowed\n');
+      sendText(req, res, 405, 'Method Not Allowed\n', { Allow: 'GET, HEAD' });
       return;
     }
     const file = resolveInRoot(root, req.url);
     if (file === null) {
-      send(res, 400, { 'Content-Type': 'text/plain; charset=utf-8' }, 'Bad Request\n');
+      sendText(req, res, 400, 'Bad Request\n');
+      return;
+    }
+    // A link under the root may point anywhere: only real paths under the root are served.
+    let realRoot;
+    try {
+      realRoot = fs.realpathSync(root);
+    } catch {
+      sendText(req, res, 404, 'Not Found\n');
       return;
     }
     let target = file;
-    let stat = statFile(target);
-    if (stat === null && statFile(path.join(file, 'index.html')) !== null) {
+    let found = findFile(realRoot, target);
+    if (found === null) {
       target = path.join(file, 'index.html');
-      stat = statFile(target);
+      found = findFile(realRoot, target);
     }
     // App routes have no extension: hand them the app's page.
-    if (stat === null && path.extname(file) === '') {
+    if (found === null && path.extname(file) === '') {
       target = indexFile;
-      stat = statFile(target);
+      found = findFile(realRoot, target);
     }
-    if (stat === null) {
-      send(res, 404, { 'Content-Type': 'text/plain; charset=utf-8' }, 'Not Found\n');
+    if (found === null) {
+      sendText(req, res, 404, 'Not Found\n');
       return;
     }
-    sendFile(req, res, target, stat);
+    sendFile(req, res, target, found);
   });
 }
 

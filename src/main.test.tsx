@@ -1,6 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { watchFocus } from '../test/accessibility';
 import { installFakeAudio, type FakeAudio } from '../test/fake_audio';
 import { renderApp, type AppRender } from '../test/render_app';
 import { DBHelper } from './helper/db_helper';
@@ -198,7 +199,8 @@ describe('the three roads, under StrictMode with the real workout screen', () =>
     tap('Start Workout');
     tap('Start Workout');
     fireEvent.changeText(screen.getByLabelText('Number of Sets'), '7');
-    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    // Screen readers skip the backdrop; a finger still lands on it.
+    fireEvent.press(screen.getByTestId('modal-backdrop', { includeHiddenElements: true }));
     expect(app.stack()).toEqual(['/', '/show-exercise']);
 
     tap('Start Workout');
@@ -206,6 +208,21 @@ describe('the three roads, under StrictMode with the real workout screen', () =>
     expect(screen.getByLabelText('Number of Sets').props.value).toBe('');
     await pass(60);
     expect(audio.players).toEqual([]);
+    app.unmount();
+  });
+
+  // Its done key is the only way to submit: the dialog has no button.
+  it('the sets field opens focused on the number pad with a done key', async () => {
+    const app = renderApp();
+    tap('Start Workout');
+    tap('Start Workout');
+    expect(screen.getByLabelText('Number of Sets').props).toMatchObject({
+      autoFocus: true,
+      keyboardType: 'number-pad',
+      returnKeyType: 'done',
+      submitBehavior: 'submit',
+    });
+    await pass(0);
     app.unmount();
   });
 });
@@ -251,4 +268,49 @@ describe('the preview draws one plan per build', () => {
       app.unmount();
     },
   );
+});
+
+describe('screen readers along the random road', () => {
+  it('names the page shown in the bottom bar', async () => {
+    const app = renderApp();
+    const selected = () =>
+      ['Home', 'Day Wise', 'About'].filter((name) => screen.queryByRole('tab', { name, selected: true }) !== null);
+    expect(selected()).toEqual(['Home']);
+    fireEvent.press(screen.getByRole('tab', { name: 'About' }));
+    expect(selected()).toEqual(['About']);
+    await pass(0);
+    app.unmount();
+  });
+
+  it('sends focus to each title as its screen comes up, and back to "Start Workout" from the sets dialog', async () => {
+    const focus = watchFocus();
+    const app = renderApp();
+    expect(focus.last()).toBe('heading: Random Exercise is Ready!');
+
+    tap('Start Workout');
+    expect(focus.last()).toBe('heading: Random Exercise');
+
+    tap('Start Workout');
+    const dialog = screen.getByLabelText('How many sets do you want to do?');
+    expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    // The preview stays in view under the dialog, out of the screen reader's reach.
+    expect(screen.queryByRole('button', { name: 'Start Workout' })).toBeNull();
+    expect(screen.getByLabelText('Number of Sets').props).toMatchObject({
+      autoComplete: 'off',
+      autoCorrect: false,
+      spellCheck: false,
+    });
+    fireEvent.press(screen.getByTestId('modal-backdrop', { includeHiddenElements: true }));
+    expect(focus.last()).toBe('button: Start Workout');
+
+    tap('Start Workout');
+    submitSets('1');
+    await workOutToTheEnd(app);
+    expect(focus.last()).toBe('heading: WorkOut Completed');
+    const [toDashboard, ...more] = screen.getAllByRole('button', { name: 'Go to Dashboard' });
+    expect(more).toEqual([]);
+    fireEvent.press(toDashboard);
+    expect(focus.last()).toBe('heading: Random Exercise is Ready!');
+    app.unmount();
+  });
 });

@@ -1,11 +1,12 @@
 import {
   DefaultTheme,
   NavigationContainer,
-  type LinkingOptions,
+  useNavigationContainerRef,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
 import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import {
@@ -17,13 +18,16 @@ import {
 } from 'react-native-safe-area-context';
 
 import { afterFirstFrame } from './platform/after_first_frame';
+import { runAnimationsOnJsDriverInBrowser } from './platform/animation_driver';
+import { followBrowserHistory } from './platform/browser_history';
+import { guardTapsAcrossScreens } from './platform/tap_guard';
 import { unawaited } from './platform/unawaited';
 import { prepareWeekdayNames } from './platform/weekday';
 import { AppStateProvider } from './providers/app_state';
 import { WorkOut } from './providers/workout';
 import { WorkoutStatus } from './providers/workout_status';
 import { restOfApp } from './rest_of_app_loader';
-import type { RouteName, RouteParams } from './routes';
+import type { RouteParams } from './routes';
 import { DashboardScreen } from './screens/dashboard_screen';
 import { appColors } from './theme';
 
@@ -37,22 +41,6 @@ const ShowExerciseRoute = restOfApp.component((rest) => rest.ShowExerciseRoute);
 const WorkoutRoute = restOfApp.component((rest) => rest.WorkoutRoute);
 const ExerciseFinishRoute = restOfApp.component((rest) => rest.ExerciseFinishRoute);
 const SetsDialogRoute = restOfApp.component((rest) => rest.SetsDialogRoute);
-
-/**
- * In a browser the back button is the system back action, so every route gets
- * a history entry. The path is the route name alone: the arguments are objects
- * (a Mode, an ArgumentHelper) that cannot live in a URL, and react-navigation
- * keeps each entry's state in memory. A reload, or an entry from before one,
- * starts again at the dashboard.
- */
-const webLinking: LinkingOptions<RouteParams> = {
-  prefixes: [],
-  getStateFromPath: () => undefined,
-  getPathFromState: (state) => {
-    const top = state.routes[state.index ?? state.routes.length - 1];
-    return (top?.name as RouteName | undefined) ?? '/';
-  },
-};
 
 // Screens stand on the app theme's background; the navigator's own grey would show otherwise.
 const navigationTheme = {
@@ -96,13 +84,15 @@ export type AppNavigationRef = NavigationContainerRefWithCurrent<RouteParams>;
  * Theme, title and the route table; the shared states stand above it. Given the
  * window's metrics up front, the app draws in its first pass.
  */
-export function AppShell({
-  navigation,
-  initialMetrics = Platform.OS === 'web' ? webInitialMetrics() : initialWindowMetrics,
-}: {
-  navigation?: AppNavigationRef;
-  initialMetrics?: Metrics | null;
-}) {
+export function AppShell(props: { navigation?: AppNavigationRef; initialMetrics?: Metrics | null }) {
+  const { initialMetrics = Platform.OS === 'web' ? webInitialMetrics() : initialWindowMetrics } = props;
+  const ownNavigation = useNavigationContainerRef<RouteParams>();
+  const navigation = props.navigation ?? ownNavigation;
+  // In a browser: Back as the system back action, no Forward, and taps kept with their screen.
+  useEffect(() => {
+    const stops = [followBrowserHistory(navigation), guardTapsAcrossScreens(navigation)];
+    return () => stops.forEach((stop) => stop());
+  }, [navigation]);
   // Once the dashboard is on screen, and before anyone needs them: the rest of
   // the app, and the weekday names.
   useEffect(
@@ -116,12 +106,9 @@ export function AppShell({
   );
   return (
     <SafeArea initialMetrics={initialMetrics}>
-      <NavigationContainer
-        ref={navigation}
-        theme={navigationTheme}
-        linking={Platform.OS === 'web' ? webLinking : undefined}
-        documentTitle={{ formatter: () => APP_TITLE }}
-      >
+      {/* Screens start with a dark band or picture under the status bar; the workout screen asks for dark icons. */}
+      <StatusBar style="light" />
+      <NavigationContainer ref={navigation} theme={navigationTheme} documentTitle={{ formatter: () => APP_TITLE }}>
         <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="/" component={DashboardScreen} />
           <Stack.Screen name="/dashboard" component={DashboardScreen} />
@@ -154,5 +141,6 @@ export function MyApp() {
 }
 
 export function main(): void {
+  runAnimationsOnJsDriverInBrowser();
   registerRootComponent(MyApp);
 }

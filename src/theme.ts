@@ -30,6 +30,8 @@ export const appColors = {
   button: argb(0xffe5e5e5),
   barFrame: argb(0xffdcdcdc),
   barBorder: argb(0xff9e9e9e),
+  /** The ink splash of the toolkit's light theme, a light grey that shows on dark and light alike. */
+  splash: argb(0x66c8c8c8),
   white: argb(0xffffffff),
   black: argb(0xff000000),
   /** The toolkit's light background, behind every screen. */

@@ -129,15 +129,34 @@ describe('insert', () => {
     expect(printed.lines).toEqual(['1', '2', '3']);
   });
 
-  it('fails, prints nothing and adds no row when the statement fails', async () => {
+  const INSERT = (sql: string) => sql.startsWith('INSERT');
+  const row = (id: string) => ({ id, status: 1, date: `2026-05-01 10:00:00.00${id}` });
+
+  it('keeps a row whose insert failed and writes it ahead of a read issued before the failure was known', async () => {
     const directory = tempDirectory();
     const { DBHelper, printed, sqlite } = run(directory);
     await DBHelper.getData();
-    sqlite.failNext((sql) => sql.startsWith('INSERT'));
+    sqlite.failNext(INSERT);
 
-    await expect(DBHelper.insert({ id: 'x', status: 1, date: 'd' })).rejects.toThrow('injected');
+    const failed = DBHelper.insert(row('1'));
+    const read = DBHelper.getData();
 
-    expect(printed.lines).toEqual([]);
-    await expect(DBHelper.getData()).resolves.toEqual([]);
+    await expect(failed).rejects.toThrow('injected');
+    await expect(read).resolves.toEqual([{ id: '1', date: '2026-05-01 10:00:00.001', status: 1 }]);
+    expect(printed.lines).toEqual(['1']);
+  });
+
+  it('fails a read while a kept row still cannot be written, and writes it with the next insert', async () => {
+    const directory = tempDirectory();
+    const { DBHelper, printed, sqlite } = run(directory);
+    sqlite.failNext(INSERT);
+    sqlite.failNext(INSERT);
+
+    await expect(DBHelper.insert(row('1'))).rejects.toThrow('injected');
+    await expect(DBHelper.getData()).rejects.toThrow('injected');
+    await expect(DBHelper.insert(row('2'))).resolves.toBeUndefined();
+
+    expect(onDisk(sqlite, directory).rows.map((stored) => stored.id)).toEqual(['1', '2']);
+    expect(printed.lines).toEqual(['1', '2']);
   });
 });

@@ -22,12 +22,18 @@ describe('ExerciseStatus.fromRow', () => {
 
   const good = { id: '2026-12-25 21:40:20.123', date: '2026-12-25 21:40:20.123', status: 1 };
 
+  // A stored whole number beyond 2^53 reaches the app as a BigInt from the web worker.
+  it.each([2n ** 53n + 1n, 2n ** 63n - 1n, -(2n ** 63n), 1n])('takes the status %p, a BigInt, as it is', (status) => {
+    expect(ExerciseStatus.fromRow({ ...good, status }).status).toBe(status);
+  });
+
   it.each([
     { name: 'a numeric id', row: { ...good, id: 20261225 }, error: StatusRowError },
     { name: 'no id', row: { ...good, id: null }, error: StatusRowError },
     { name: 'a status in text', row: { ...good, status: '1' }, error: StatusRowError },
     { name: 'a fractional status', row: { ...good, status: 1.5 }, error: StatusRowError },
     { name: 'no status', row: { id: good.id, date: good.date }, error: StatusRowError },
+    { name: 'a BigInt status beyond 64 bits', row: { ...good, status: 2n ** 63n }, error: StatusRowError },
     { name: 'a date without time', row: { ...good, date: '2026-12-25' }, error: DateTextError },
     { name: 'a date with a T', row: { ...good, date: '2026-12-25T21:40:20.123' }, error: DateTextError },
     { name: 'a date with a zone suffix', row: { ...good, date: '2026-12-25 21:40:20.123Z' }, error: DateTextError },

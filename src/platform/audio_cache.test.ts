@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { createAudioPlayer, preload } from 'expo-audio';
+import { createAudioPlayer } from 'expo-audio';
 import { Platform } from 'react-native';
 
 import { createAudioCache } from './audio_cache';
@@ -85,15 +85,55 @@ describe('audio cache', () => {
     expect(players[0].calls.map((call) => call.split(' ')[0])).toEqual(['play', 'pause', 'remove', 'release']);
   });
 
-  it('fetches through expo-audio on web, where asset downloads skip audio', async () => {
+  it('plays on an audio element of its own on web, where a play() cut short rejects', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
-    const cache = createAudioCache('audios/');
-    await cache.preload(['song14.mp3']);
-    await cache.loop('song14.mp3');
+    jest.mocked(Asset.fromModule).mockReturnValue({ uri: '/assets/audios/song14.mp3' } as never);
+    const fetched = jest.fn(async (_uri: string) => ({ ok: true, status: 200, arrayBuffer: async () => new ArrayBuffer(0) }));
+    const elements: FakeAudio[] = [];
+    class FakeAudio {
+      loop = false;
+      volume = 0;
+      calls: string[] = [];
+      constructor(public src: string | null) {
+        elements.push(this);
+      }
+      play() {
+        this.calls.push(`play (loop ${this.loop}, volume ${this.volume})`);
+        return Promise.reject(new Error('The play() request was interrupted by a call to pause()'));
+      }
+      pause() {
+        this.calls.push('pause');
+      }
+      removeAttribute(name: string) {
+        if (name === 'src') this.src = null;
+      }
+      load() {
+        this.calls.push(`load ${this.src}`);
+      }
+    }
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    const globals = globalThis as unknown as { Audio?: unknown; fetch: unknown };
+    const realFetch = globals.fetch;
+    Object.assign(globals, { Audio: FakeAudio, fetch: fetched });
+    try {
+      const cache = createAudioCache('audios/');
+      await cache.preload(['song14.mp3']);
+      const handle = await cache.loop('song14.mp3');
+      handle.stop();
+      handle.release();
+      handle.release();
+      await new Promise((resolve) => setImmediate(resolve));
+    } finally {
+      globals.fetch = realFetch;
+      delete globals.Audio;
+      process.off('unhandledRejection', unhandled);
+    }
 
+    expect(fetched.mock.calls).toEqual([['/assets/audios/song14.mp3']]);
     expect(downloads).toEqual([]);
-    expect(preload).toHaveBeenCalledTimes(1);
-    expect(typeof players[0].source).toBe('number');
-    expect(players[0].calls).toEqual(['play (loop true, volume 1)']);
+    expect(players).toEqual([]);
+    expect(elements.map((element) => element.calls)).toEqual([['play (loop true, volume 1)', 'pause', 'pause', 'load null']]);
+    expect(unhandled).not.toHaveBeenCalled();
   });
 });

@@ -27,6 +27,38 @@ export function idlePlayer(): AudioPlayerHandle {
   return { stop() {}, release() {} };
 }
 
+/**
+ * A track in a browser, on an audio element of its own. expo-audio's web player drops the promise
+ * of the element's play(), which rejects when the track stops before it has begun (AbortError, a
+ * workout left at once) or when the page may not autoplay (NotAllowedError); here it is caught, and
+ * the track simply does not play.
+ */
+class BrowserPlayerHandle implements AudioPlayerHandle {
+  private media: HTMLAudioElement | null;
+
+  constructor(uri: string) {
+    const media = new Audio(uri);
+    media.loop = true;
+    media.volume = 1;
+    media.play().catch(() => {});
+    this.media = media;
+  }
+
+  stop(): void {
+    this.media?.pause();
+  }
+
+  release(): void {
+    const media = this.media;
+    if (media === null) return;
+    this.media = null;
+    media.pause();
+    // The element keeps its download and decoder until its source goes.
+    media.removeAttribute('src');
+    media.load();
+  }
+}
+
 class PlayerHandle implements AudioPlayerHandle {
   private released = false;
 
@@ -69,6 +101,7 @@ class ExpoAudioCache implements AudioCache {
 
   async loop(name: string): Promise<AudioPlayerHandle> {
     const source = await this.load(name);
+    if (Platform.OS === 'web') return new BrowserPlayerHandle((source as { uri: string }).uri);
     const player = audio().createAudioPlayer(source);
     player.loop = true;
     player.volume = 1;
@@ -95,10 +128,13 @@ class ExpoAudioCache implements AudioCache {
   private async fetchSource(path: string): Promise<AudioSource> {
     const module = assetSource(path);
     if (Platform.OS === 'web') {
-      // Asset.downloadAsync does not fetch audio on web; expo-audio's preload does, in the background,
-      // and later players of the same source pick up the fetched copy.
-      audio().preload(module);
-      return module;
+      // Asset.downloadAsync does not fetch audio on web. Read once, the file is in the page's
+      // HTTP cache when a player asks for it.
+      const { uri } = Asset.fromModule(module);
+      const response = await fetch(uri);
+      if (!response.ok) throw new Error(`Could not load "${path}": HTTP ${response.status}`);
+      await response.arrayBuffer();
+      return { uri };
     }
     const asset = Asset.fromModule(module);
     await asset.downloadAsync();

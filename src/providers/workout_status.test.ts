@@ -201,7 +201,7 @@ describe('recording and reloading', () => {
     expect(printed.lines).toEqual(['1', '2']);
   });
 
-  it('keeps the record of a failed insert until the next reload, and the failure goes unreported', async () => {
+  it('reports no failed insert, and the next reload writes the kept row and reads it back', async () => {
     const { workoutStatus, sqlite, printed } = run();
     sqlite.failNext((sql) => sql.startsWith('INSERT'));
 
@@ -212,7 +212,8 @@ describe('recording and reloading', () => {
     expect(workoutStatus.statusList).toHaveLength(1);
     expect(printed.lines).toEqual([]);
     await workoutStatus.fetchDataAndSetPlaces();
-    expect(workoutStatus.statusList).toEqual([]);
+    expect(workoutStatus.statusList.map((record) => record.id)).toEqual(['2026-06-10 14:00:00.250']);
+    expect(printed.lines).toEqual(['1']);
   });
 
   it.each([

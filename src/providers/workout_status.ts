@@ -26,7 +26,7 @@ export class WorkoutStatus extends ChangeNotifier {
     const id = formatDateText(now());
     const date = now();
     this.statusList.push(new ExerciseStatus(id, 1, date));
-    // Nobody waits for the row; a failed insert only costs the record at the next reload.
+    // Nobody waits for the row; one that fails to go in is kept by the store and written with its next work.
     // The store comes with the rest of the app, which is there whenever a workout ends,
     // so the insert is issued before anyone hears of the record.
     unawaited(restOfApp.use(({ DBHelper }) => DBHelper.insert({ id, status: 1, date: formatDateText(date) })));

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '../platform/accessibility';
 import { imageAsset } from '../platform/assets';
 import { appColors, argb } from '../theme';
 import { HeaderBand } from '../widgets/header_band';
@@ -37,7 +38,7 @@ export function AboutMeScreenView() {
               <Text style={styles.text}>{`Email: ${CONTACT_EMAIL}`}</Text>
               <View style={styles.gap} />
               <View style={styles.strip}>
-                <Image source={imageAsset('nepal.png')} contentFit="contain" style={styles.flag} />
+                <Image {...decorative} source={imageAsset('nepal.png')} contentFit="contain" style={styles.flag} />
                 <Text style={styles.country}>Nepal</Text>
               </View>
             </View>

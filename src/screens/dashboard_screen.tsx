@@ -1,8 +1,13 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { focusOn, KeyedView, type WebKeyEvent } from '../platform/accessibility';
 import { ScreenState, useScreenState } from '../platform/screen_state';
 import { appColors } from '../theme';
 import { CodePointIcon } from '../widgets/code_point_icon';
+import { InkWell } from '../widgets/ink_well';
+import { ScreenFocus } from '../widgets/screen_focus';
 import { AboutMeScreen } from './about_me_screen';
 import { DayWiseScreen } from './day_wise_screen';
 import { HomeScreen } from './home_screen';
@@ -42,29 +47,59 @@ export class _DashboardScreenState extends ScreenState {
   }
 }
 
+/** Keys that move along a tab list, to the page they land on. */
+const TAB_KEYS: Record<string, (index: number, count: number) => number> = {
+  ArrowRight: (index, count) => (index + 1) % count,
+  ArrowLeft: (index, count) => (index + count - 1) % count,
+  Home: () => 0,
+  End: (_, count) => count - 1,
+};
+
 /** The home route "/": one page above the bottom bar. */
 export function DashboardScreen() {
   const state = useScreenState(() => new _DashboardScreenState(), undefined);
+  const tabs = useRef<(View | null)[]>([]);
+  // Edge to edge, the system's navigation bar lies over the screen's foot:
+  // the bar's fill runs on under it, its icons stay above it.
+  const bottomInset = useSafeAreaInsets().bottom;
   if (state === null) return null;
   const body = state._pages[state._selectedPageIndex].page;
+  // A tab list is one Tab stop: the arrows move between its tabs and show each page as they go.
+  const onTabKey = (event: WebKeyEvent) => {
+    const move = TAB_KEYS[event.key];
+    if (move === undefined) return;
+    event.preventDefault();
+    const index = move(state._selectedPageIndex, state._pages.length);
+    state._selectPage(state._pages[index].id);
+    focusOn(tabs.current[index]);
+  };
   return (
-    <View style={styles.screen}>
+    <ScreenFocus style={styles.screen}>
       <View style={styles.body}>{body.build()}</View>
-      <View style={styles.bar}>
-        {state._pages.map((entry) => (
-          <Pressable
+      <KeyedView
+        testID="bottom-bar"
+        style={[styles.bar, { height: BOTTOM_BAR_HEIGHT + bottomInset, paddingBottom: bottomInset }]}
+        role="tablist"
+        onWebKeyDown={onTabKey}
+      >
+        {state._pages.map((entry, at) => (
+          <InkWell
             key={entry.id}
+            ref={(tab) => {
+              tabs.current[at] = tab;
+            }}
             onPress={() => state._selectPage(entry.id)}
-            accessibilityRole="button"
-            accessibilityLabel={entry.title}
-            accessibilityState={{ selected: state._selectedPageIndex === entry.id }}
+            role="tab"
+            aria-label={entry.title}
+            aria-selected={state._selectedPageIndex === entry.id}
+            tabIndex={state._selectedPageIndex === entry.id ? 0 : -1}
             style={[styles.item, state._selectedPageIndex === entry.id && styles.selected]}
           >
             <CodePointIcon codePoint={entry.icon} size={30} color={appColors.white} />
-          </Pressable>
+          </InkWell>
         ))}
-      </View>
-    </View>
+      </KeyedView>
+    </ScreenFocus>
   );
 }
 
@@ -72,7 +107,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
   bar: {
-    height: BOTTOM_BAR_HEIGHT,
     backgroundColor: appColors.accent,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,

@@ -40,7 +40,9 @@ export function DayWiseScreenView(props: { weekday: string }) {
           <View style={styles.column}>
             <HeaderBand height={layout.header} text="Welcome To Daywise Challenge" textStyle={styles.welcome} />
             <View style={[styles.chartBlock, { height: layout.chartBlock }]}>
-              <Text style={styles.chartTitle}>Daily Chart</Text>
+              <Text role="heading" aria-level={2} style={styles.chartTitle}>
+                Daily Chart
+              </Text>
               <View style={{ height: layout.chartBox }}>
                 <Chart />
               </View>

@@ -1,12 +1,14 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { decorative, TouchReach } from '../platform/accessibility';
 import { imageAsset } from '../platform/assets';
 import { Mode } from '../providers/workout';
 import { restOfApp } from '../rest_of_app_loader';
 import { useAppNavigation } from '../routes';
 import { appColors } from '../theme';
 import { FilledButton } from '../widgets/filled_button';
+import { useScreenTitle } from '../widgets/screen_focus';
 import { WorkoutCard } from '../widgets/workout_card';
 import { PageBuilder } from './page_builder';
 import { homeLayout } from './page_layout';
@@ -23,8 +25,13 @@ export class HomeScreen {
   }
 }
 
+// Paper's contained button.
+const BUTTON_HEIGHT = 36;
+
 export function HomeScreenView() {
   const navigation = useAppNavigation();
+  const title = useScreenTitle<Text>();
+  const startRandom = () => openPreview(navigation, Mode.RANDOM_MODE);
   return (
     <PageBuilder>
       {(h, landscape) => {
@@ -32,20 +39,27 @@ export function HomeScreenView() {
         return (
           <View>
             <View style={[styles.picture, { height: layout.picture }]}>
-              <Image source={imageAsset('home.jpg')} contentFit="cover" style={StyleSheet.absoluteFill} />
+              <Image {...decorative} source={imageAsset('home.jpg')} contentFit="cover" style={StyleSheet.absoluteFill} />
             </View>
             <View style={[styles.block, { height: layout.block }]}>
               <View style={[styles.randomCard, { height: layout.card, marginTop: layout.outerGap }]}>
-                <Text style={styles.randomTitle}>Random Exercise is Ready!</Text>
-                <StartButton
-                  buttonColor={appColors.primary}
-                  textColor={appColors.white}
-                  style={styles.button}
-                  labelStyle={styles.buttonLabel}
-                  onPress={() => openPreview(navigation, Mode.RANDOM_MODE)}
-                >
-                  Start Workout
-                </StartButton>
+                <Text ref={title} role="heading" style={styles.randomTitle}>
+                  Random Exercise is Ready!
+                </Text>
+                <TouchReach height={BUTTON_HEIGHT} style={styles.buttonBox} onPress={startRandom}>
+                  {(hitSlop) => (
+                    <StartButton
+                      buttonColor={appColors.primary}
+                      textColor={appColors.white}
+                      style={styles.button}
+                      labelStyle={styles.buttonLabel}
+                      hitSlop={hitSlop}
+                      onPress={startRandom}
+                    >
+                      Start Workout
+                    </StartButton>
+                  )}
+                </TouchReach>
               </View>
               <View style={{ marginTop: layout.betweenCards }}>
                 <WorkoutCard
@@ -80,6 +94,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)',
   },
   randomTitle: { color: appColors.white, fontSize: 20, fontWeight: '600', textAlign: 'center' },
-  button: { alignSelf: 'stretch', borderRadius: 8 },
+  buttonBox: { alignSelf: 'stretch' },
+  button: { borderRadius: 8 },
   buttonLabel: { fontSize: 16, fontWeight: '600' },
 });

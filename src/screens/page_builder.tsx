@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LayoutBuilder } from '../widgets/layout_builder';
 import { BOTTOM_BAR_HEIGHT, isLandscape } from './page_layout';
@@ -8,7 +9,8 @@ import { BOTTOM_BAR_HEIGHT, isLandscape } from './page_layout';
 export function PageBuilder({ children }: { children: (height: number, landscape: boolean) => ReactNode }) {
   const window = useWindowDimensions();
   const landscape = isLandscape(window);
+  const bottomInset = useSafeAreaInsets().bottom;
   return (
-    <LayoutBuilder expectedHeight={window.height - BOTTOM_BAR_HEIGHT}>{(h) => children(h, landscape)}</LayoutBuilder>
+    <LayoutBuilder expectedHeight={window.height - BOTTOM_BAR_HEIGHT - bottomInset}>{(h) => children(h, landscape)}</LayoutBuilder>
   );
 }

@@ -1,9 +1,10 @@
-import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ArgumentHelper } from '../helper/arguments_helper';
 import type { Exercise } from '../models/exercise';
+import { TouchReach } from '../platform/accessibility';
 import { now } from '../platform/clock';
 import { useEachBuild } from '../platform/each_build';
 import { formatWeekday } from '../platform/weekday';
@@ -14,6 +15,8 @@ import { appColors } from '../theme';
 import { CodePointIcon, Icons } from '../widgets/code_point_icon';
 import { DurationItem } from '../widgets/duration_item';
 import { ExerciseItem } from '../widgets/exercise_item';
+import { InkWell } from '../widgets/ink_well';
+import { ScreenFocus } from '../widgets/screen_focus';
 import { parseSetsText, SetsDialog } from './sets_dialog';
 
 /** What the preview's actions need from its place in the tree: the route stack. */
@@ -90,30 +93,32 @@ export function ShowExerciseScreenView({ route, navigation }: ScreenProps<'/show
   const [screen] = useState(() => new ShowExerciseScreen());
   const mode = route.params?.argument;
   const built = useEachBuild(() => screen.build(mode, workOut));
+  const start = useRef<View>(null);
+  const title = useRef<Text>(null);
   if (built === undefined) return null;
   const plan = screen.exercises ?? [];
   const context: PreviewContext = { navigation };
   const startWorkout = () => {
     if (navigation.isFocused()) screen._startWorkout(mode, context);
   };
+  const goBack = () => navigation.goBack();
+  const more = () => {};
 
   return (
-    <View style={styles.screen}>
+    // A closed sets dialog hands focus back to the card that opened it.
+    <ScreenFocus
+      style={styles.screen}
+      title={title}
+      returnFocus={(coveredBy) => (coveredBy === '/sets-dialog' ? start.current : null)}
+    >
       <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
         <View style={styles.buttons}>
-          <Pressable
-            style={styles.square}
-            onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-          >
-            <CodePointIcon codePoint={Icons.arrowBack} size={24} color={appColors.black} />
-          </Pressable>
-          <Pressable style={styles.square} onPress={() => {}} accessibilityRole="button" accessibilityLabel="More">
-            <CodePointIcon codePoint={Icons.moreVert} size={24} color={appColors.black} />
-          </Pressable>
+          <SquareButton label="Back" icon={Icons.arrowBack} onPress={goBack} />
+          <SquareButton label="More" icon={Icons.moreVert} onPress={more} />
         </View>
-        <Text style={styles.title}>{screen.title}</Text>
+        <Text ref={title} role="heading" style={styles.title}>
+          {screen.title}
+        </Text>
         <View style={styles.summary}>
           {screen.summary(workOut).map((entry) => (
             <DurationItem key={entry.label} icon={entry.icon} label={entry.label} extralabel={entry.extralabel} />
@@ -127,14 +132,36 @@ export function ShowExerciseScreenView({ route, navigation }: ScreenProps<'/show
         keyExtractor={(exercise, index) => `${index}:${exercise.id}`}
         renderItem={({ index }) => <ExerciseItem exercise={(screen.exercises ?? plan)[index]} />}
       />
-      <Pressable
+      <InkWell
+        ref={start}
         style={[styles.start, { marginBottom: insets.bottom + 10 }]}
         onPress={startWorkout}
         accessibilityRole="button"
       >
         <Text style={styles.startText}>Start Workout</Text>
-      </Pressable>
-    </View>
+      </InkWell>
+    </ScreenFocus>
+  );
+}
+
+const SQUARE = 40;
+
+/** One of the header's small white squares, with a tap area of the size phones ask for. */
+function SquareButton(props: { label: string; icon: number; onPress: () => void }) {
+  return (
+    <TouchReach width={SQUARE} height={SQUARE} onPress={props.onPress}>
+      {(hitSlop) => (
+        <InkWell
+          style={styles.square}
+          hitSlop={hitSlop}
+          onPress={props.onPress}
+          accessibilityRole="button"
+          accessibilityLabel={props.label}
+        >
+          <CodePointIcon codePoint={props.icon} size={24} color={appColors.black} />
+        </InkWell>
+      )}
+    </TouchReach>
   );
 }
 
@@ -151,8 +178,8 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   square: {
-    width: 40,
-    height: 40,
+    width: SQUARE,
+    height: SQUARE,
     borderRadius: 8,
     backgroundColor: appColors.white,
     alignItems: 'center',

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { watchAnnouncements, watchFocus } from '../../test/accessibility';
 import { installFakeAudio, type FakeAudio } from '../../test/fake_audio';
 import { renderWorkoutScreen } from '../../test/render_app';
 import { catalogueExercise, planItem, runTicks, startWorkout } from '../../test/workout_harness';
@@ -338,6 +339,30 @@ describe('workout screen', () => {
     expect(view.picture('next-picture')).toBe(nextPicture);
     expect(screen.getByText(`${nextSeconds} Seconds`)).toBeOnTheScreen();
     expect(screen.queryByText(/^set\d/)).toBeNull();
+    view.unmount();
+  });
+
+  it('tells screen readers the picture, the clock, the sets and every change', async () => {
+    const focus = watchFocus();
+    const said = watchAnnouncements();
+    const view = renderWorkoutScreen(new ArgumentHelper([jacks, pushUp], 2));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByLabelText(jacks.name).props.accessible).toBe(true);
+    expect(screen.getByRole('timer')).toHaveTextContent('00:00');
+    expect(screen.getByText(jacks.name).props['aria-live']).toBe('polite');
+    expect(screen.getByText('Set 1').props['aria-live']).toBe('polite');
+    const sets = () => screen.getByLabelText('Sets').props['aria-valuetext'];
+    expect(sets()).toBe('Set 1 of 2');
+    expect(focus.last()).toBe(`heading: ${jacks.name}`);
+
+    await act(() => jest.advanceTimersByTimeAsync((42 + 5) * 1000));
+    fireEvent.press(screen.getByRole('button', { name: 'Skip Rest' }));
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    // "Skip Rest" went with the focus on it: the clock takes the focus.
+    expect(focus.last()).toBe('timer: 00:00');
+    await act(() => jest.advanceTimersByTimeAsync((47 + 2) * 1000));
+    expect(said()).toEqual(['REST TIME', pushUp.name, 'REST TIME, Set 2']);
+    expect(sets()).toBe('Set 2 of 2');
     view.unmount();
   });
 

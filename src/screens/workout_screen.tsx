@@ -1,5 +1,7 @@
+import { StatusBar } from 'expo-status-bar';
 import type { ReactElement } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ArgumentHelper } from '../helper/arguments_helper';
 import { Exercise } from '../models/exercise';
@@ -10,6 +12,7 @@ import { unawaited } from '../platform/unawaited';
 import { WorkOutState, WorkoutStatusState } from '../providers/app_state';
 import type { WorkOut } from '../providers/workout';
 import type { ScreenProps } from '../routes';
+import { ScreenFocus } from '../widgets/screen_focus';
 import { WorkoutBody } from '../widgets/workout_body';
 
 /** What the workout screen's state reads from the tree. */
@@ -227,7 +230,17 @@ export function WorkoutScreen({ route, navigation }: ScreenProps<'/workout-scree
     workoutStatus,
     navigation: { replace: (name) => navigation.replace(name) },
   });
-  return state === null ? null : state.build();
+  // Edge to edge, the system bars lie over the screen: the body scrolls between them.
+  const insets = useSafeAreaInsets();
+  return (
+    <ScreenFocus style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      {/* The picture's light ground would swallow white status icons. */}
+      <StatusBar style="dark" />
+      {state === null ? null : state.build()}
+    </ScreenFocus>
+  );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
 
 WorkoutScreen.createState = (): _WorkoutScreenState => new _WorkoutScreenState();

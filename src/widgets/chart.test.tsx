@@ -73,6 +73,15 @@ describe('Chart', () => {
     expect(getData).toHaveBeenCalledTimes(1);
   });
 
+  it('names each bar by its day and its mark, which the empty bars\' faint grey does not show', async () => {
+    const { loads } = controlLoads();
+    render(chartIn(new WorkoutStatus([])));
+    await act(async () => loads[0].resolve([rowOf(LocalDateTime.local(2026, 6, 9, 9, 0))]));
+    expect(screen.getAllByRole('img').map((bar) => bar.props['aria-label'])).toEqual(
+      THU_TO_WED.map((day) => `${day}, ${day === 'Tue' ? 'workout done' : 'no workout'}`),
+    );
+  });
+
   it('redraws the bars on a notification, with no spinner and no load', async () => {
     const { loads, getData } = controlLoads();
     const workoutStatus = new WorkoutStatus([]);

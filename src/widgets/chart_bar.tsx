@@ -3,20 +3,32 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { appColors } from '../theme';
 import { barStyles } from './bar_frame';
-import { FitText, type Size } from './fit_text';
+import { FitText } from './fit_text';
+import { laidOutSize, type Size } from './layout_size';
 
 const BAR_WIDTH = 15;
 const LABEL_FONT_SIZE = 15;
 
-/** One day of the seven-day chart: a bar, filled when the day has a record, over its weekday. */
+/**
+ * One day of the seven-day chart: a bar, filled when the day has a record, over its weekday.
+ * Screen readers hear the day and the mark in words; an empty bar's grey is too faint to see.
+ */
 export function ChartBar(props: { day: string; status: boolean }) {
   const [box, setBox] = useState<Size | null>(null);
   const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setBox((known) => (known !== null && known.width === width && known.height === height ? known : { width, height }));
+    const size = laidOutSize(event);
+    if (size === null) return;
+    setBox((known) => (known !== null && known.width === size.width && known.height === size.height ? known : size));
   };
   return (
-    <View style={styles.slot} onLayout={onLayout} testID="chart-bar">
+    <View
+      style={styles.slot}
+      onLayout={onLayout}
+      testID="chart-bar"
+      accessible
+      role="img"
+      aria-label={`${props.day}, ${props.status ? 'workout done' : 'no workout'}`}
+    >
       {box !== null && _buildInBox(props, box)}
     </View>
   );

@@ -14,13 +14,15 @@ export const Icons = {
 
 /**
  * A glyph of the Material icon font, chosen by its code point, drawn as the
- * icon components of @expo/vector-icons draw it. Empty until the font is there.
+ * icon components of @expo/vector-icons draw it; screen readers skip it.
+ * Empty until the font is there.
  */
 export function CodePointIcon(props: { codePoint: number; size: number; color: ColorValue }) {
   const ready = useIconFont();
-  if (!ready) return <Text />;
+  if (!ready) return <Text aria-hidden />;
   return (
     <Text
+      aria-hidden
       selectable={false}
       allowFontScaling={false}
       style={{

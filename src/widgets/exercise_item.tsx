@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Avatar, Divider, List } from 'react-native-paper';
 
 import type { Exercise } from '../models/exercise';
+import { decorative } from '../platform/accessibility';
 import { imageAsset } from '../platform/assets';
 import { appColors } from '../theme';
 
@@ -23,6 +24,7 @@ export function ExerciseItem(props: { exercise: Exercise }) {
             // expo-image, so the animated GIF moves on every platform.
             source={({ size }) => (
               <Image
+                {...decorative}
                 source={imageAsset(exercise.image)}
                 contentFit="cover"
                 style={{ width: size, height: size, borderRadius: size / 2 }}

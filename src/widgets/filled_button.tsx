@@ -1,4 +1,14 @@
-import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type Insets,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 export type FilledButtonProps = {
   children: string;
@@ -7,6 +17,7 @@ export type FilledButtonProps = {
   textColor: string;
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
+  hitSlop?: Insets;
 };
 
 // react-native-paper's medium font of its MD2 theme, which its contained button's label takes.
@@ -24,7 +35,12 @@ const MEDIUM_FONT = Platform.select<TextStyle>({
 export function FilledButton(props: FilledButtonProps) {
   return (
     <View style={[styles.surface, { backgroundColor: props.buttonColor }, props.style]}>
-      <Pressable onPress={props.onPress} accessibilityRole="button" style={[styles.touchable, radiusOf(props.style)]}>
+      <Pressable
+        onPress={props.onPress}
+        hitSlop={props.hitSlop}
+        accessibilityRole="button"
+        style={[styles.touchable, radiusOf(props.style)]}
+      >
         <View style={styles.content}>
           <Text
             numberOfLines={1}

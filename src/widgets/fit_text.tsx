@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
-export type Size = { width: number; height: number };
+import { laidOutSize, type Size } from './layout_size';
+
+export type { Size };
 
 /** The uniform scale that makes `natural` as large as fits inside `box`. */
 export function fitScale(natural: Size, box: Size): number {
@@ -22,7 +24,8 @@ export function FitText(props: Size & { text: string; fontSize: number; style?: 
   const [natural, setNatural] = useState<Size | null>(null);
 
   const onLayout = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout;
+    const measured = laidOutSize(event);
+    if (measured === null) return;
     setNatural((known) =>
       known !== null && known.width === measured.width && known.height === measured.height
         ? known

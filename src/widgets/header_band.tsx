@@ -1,12 +1,16 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { appColors } from '../theme';
+import { useScreenTitle } from './screen_focus';
 
-/** The dark band atop a dashboard page, its text centred in white. */
+/** The dark band atop a dashboard page, its text centred in white: the page's title. */
 export function HeaderBand(props: { height: number; text: string; textStyle?: TextStyle }) {
+  const title = useScreenTitle<Text>();
   return (
     <View style={[styles.band, { height: props.height }]}>
-      <Text style={[styles.text, props.textStyle]}>{props.text}</Text>
+      <Text ref={title} role="heading" style={[styles.text, props.textStyle]}>
+        {props.text}
+      </Text>
     </View>
   );
 }

@@ -1,6 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
+import { laidOutSize } from './layout_size';
+
 /**
  * A box that fills what its parent gives it and builds its content from the
  * height it gets. Until the first layout arrives it builds from `expectedHeight`,
@@ -9,7 +11,10 @@ import { View, type LayoutChangeEvent } from 'react-native';
 export function LayoutBuilder(props: { expectedHeight: number; children: (height: number) => ReactNode }) {
   // Starting from the expected height, a layout that confirms it builds nothing again.
   const [height, setHeight] = useState(props.expectedHeight);
-  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const size = laidOutSize(event);
+    if (size !== null) setHeight(size.height);
+  };
   return (
     <View style={{ flex: 1, overflow: 'hidden' }} onLayout={onLayout}>
       {props.children(height)}

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Exercise } from '../models/exercise';
+import { decorative } from '../platform/accessibility';
 import { imageAsset } from '../platform/assets';
 
 /** The row under "Up Next": picture, name and length of the item that follows. */
@@ -9,7 +10,7 @@ export function NextExerciseItem({ exercise }: { exercise: Exercise }) {
   return (
     <View style={styles.row}>
       <View style={styles.pictureBox}>
-        <Image testID="next-picture" source={imageAsset(exercise.image)} contentFit="contain" style={styles.picture} />
+        <Image {...decorative} testID="next-picture" source={imageAsset(exercise.image)} contentFit="contain" style={styles.picture} />
       </View>
       <View style={styles.gap} />
       <View>

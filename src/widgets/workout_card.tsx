@@ -1,11 +1,17 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '../platform/accessibility';
 import { imageAsset } from '../platform/assets';
 import { appColors } from '../theme';
 import { CodePointIcon, Icons } from './code_point_icon';
+import { InkWell } from './ink_well';
 
 const RADIUS = 15;
+
+// A browser draws the focus ring just outside the tap area, where a clipping card would cut it
+// off: there the tap area clips. On phones the card clips, which keeps the ripple in its corners.
+const clipTapArea = Platform.OS === 'web';
 
 /**
  * A picture card that starts a plan: the picture dimmed over black, a white
@@ -21,14 +27,10 @@ export function WorkoutCard(props: {
 }) {
   return (
     <View style={[styles.card, { height: props.height }]}>
-      <Pressable
-        style={styles.fill}
-        onPress={props.onPress}
-        android_ripple={{ color: 'rgba(255, 255, 255, 0.25)', foreground: true }}
-        accessibilityRole="button"
-      >
+      <InkWell style={styles.fill} onPress={props.onPress} accessibilityRole="button">
         {/* Black at alpha a composed destination-atop over the picture, on black, is the picture at opacity a. */}
         <Image
+          {...decorative}
           source={imageAsset(props.image)}
           contentFit="cover"
           style={[StyleSheet.absoluteFill, { opacity: props.brightness }]}
@@ -40,7 +42,7 @@ export function WorkoutCard(props: {
             <Text style={styles.action}>Click and Start Working Out</Text>
           </View>
         </View>
-      </Pressable>
+      </InkWell>
     </View>
   );
 }
@@ -49,10 +51,10 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: appColors.black,
     borderRadius: RADIUS,
-    overflow: 'hidden',
+    overflow: clipTapArea ? 'visible' : 'hidden',
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)',
   },
-  fill: { flex: 1, justifyContent: 'flex-end' },
+  fill: { flex: 1, justifyContent: 'flex-end', borderRadius: RADIUS, ...(clipTapArea && { overflow: 'hidden' }) },
   caption: { padding: 15 },
   title: { color: appColors.white, fontSize: 22, fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
