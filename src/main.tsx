@@ -99,7 +99,7 @@ export function AppShell(props: { navigation?: AppNavigationRef; initialMetrics?
     () =>
       afterFirstFrame(() => {
         // Whatever needs the rest of the app later asks again.
-        restOfApp.load().catch(() => {});
+        unawaited(restOfApp.load());
         prepareWeekdayNames();
       }),
     [],

@@ -3,7 +3,7 @@
  * page's chart, react-native-paper, the store and the audio. It loads through
  * rest_of_app_loader; nothing else imports it.
  */
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Button, PaperProvider, ThemeProvider } from 'react-native-paper';
 
 import { appTheme } from './paper_theme';
@@ -23,13 +23,20 @@ function WithPaper({ children }: { children: ReactNode }) {
   return <ThemeProvider theme={appTheme}>{children}</ThemeProvider>;
 }
 
-export function ShowExerciseRoute(props: ScreenProps<'/show-exercise'>) {
-  return (
-    <WithPaper>
-      <ShowExerciseScreenView {...props} />
-    </WithPaper>
-  );
+function withPaper<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  return function Themed(props: P) {
+    return (
+      <WithPaper>
+        <Screen {...props} />
+      </WithPaper>
+    );
+  };
 }
+
+export const ShowExerciseRoute = withPaper(ShowExerciseScreenView);
+export const WorkoutRoute = withPaper(WorkoutScreen);
+export const ExerciseFinishRoute = withPaper(ExerciseFinishScreen);
+export const Chart = withPaper(ChartView);
 
 /** The dialog draws in the portal host of a full provider. */
 export function SetsDialogRoute(props: ScreenProps<'/sets-dialog'>) {
@@ -37,30 +44,6 @@ export function SetsDialogRoute(props: ScreenProps<'/sets-dialog'>) {
     <PaperProvider theme={appTheme}>
       <SetsDialogScreen {...props} />
     </PaperProvider>
-  );
-}
-
-export function WorkoutRoute(props: ScreenProps<'/workout-screen'>) {
-  return (
-    <WithPaper>
-      <WorkoutScreen {...props} />
-    </WithPaper>
-  );
-}
-
-export function ExerciseFinishRoute(props: ScreenProps<'/exercise-finish'>) {
-  return (
-    <WithPaper>
-      <ExerciseFinishScreen {...props} />
-    </WithPaper>
-  );
-}
-
-export function Chart() {
-  return (
-    <WithPaper>
-      <ChartView />
-    </WithPaper>
   );
 }
 

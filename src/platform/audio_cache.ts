@@ -3,6 +3,7 @@ import type { AudioPlayer, AudioSource } from 'expo-audio';
 import { Platform } from 'react-native';
 
 import { assetSource } from './assets';
+import { unawaited } from './unawaited';
 
 /** One looping track. Stop pauses it; release gives its resources back, after which both do nothing. */
 export type AudioPlayerHandle = {
@@ -40,7 +41,7 @@ class BrowserPlayerHandle implements AudioPlayerHandle {
     const media = new Audio(uri);
     media.loop = true;
     media.volume = 1;
-    media.play().catch(() => {});
+    unawaited(media.play());
     this.media = media;
   }
 

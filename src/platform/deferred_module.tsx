@@ -1,5 +1,7 @@
 import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
 
+import { unawaited } from './unawaited';
+
 /**
  * A part of the app that may arrive after start-up: on the web a bundle of its
  * own, fetched once the first frame is on screen or when something needs it.
@@ -69,7 +71,7 @@ export function createDeferredModule<M>(importer: () => Promise<M>, preloaded: M
       const module = useSyncExternalStore(subscribe, current, current);
       useEffect(() => {
         // A failed load leaves the placeholder up until a later load brings the module.
-        if (startsLoad && loaded === null) load().catch(() => {});
+        if (startsLoad && loaded === null) unawaited(load());
       }, []);
       if (module === null) return Placeholder === undefined ? null : <Placeholder {...props} />;
       const Component = pick(module);
